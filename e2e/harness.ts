@@ -1,0 +1,101 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { startMiddleware, type MiddlewareHandle } from '../mock-middleware';
+import { serveDist } from '../scripts/serveDist';
+
+export const ROOT = resolve(__dirname, '..');
+export const DIST = join(ROOT, 'dist');
+export const ARTIFACTS = join(ROOT, 'e2e', 'artifacts');
+
+export function findChromium(): string | undefined {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv && existsSync(fromEnv)) return fromEnv;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // not on PATH; try the next name
+    }
+  }
+  return undefined;
+}
+
+export interface Stack {
+  site: string;
+  mw: MiddlewareHandle;
+  browser: Browser;
+  close: () => Promise<void>;
+}
+
+export async function startStack(): Promise<Stack> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('Chromium not found (set CHROMIUM_PATH or install chromium)');
+  if (!existsSync(join(DIST, 'index.html'))) throw new Error('dist/ is missing: run npm run build:web');
+  const mw = await startMiddleware({ port: 0 });
+  const site = await serveDist(DIST);
+  const browser = await chromium.launch({
+    executablePath,
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  return {
+    site: site.url,
+    mw,
+    browser,
+    close: async () => {
+      await browser.close();
+      await site.close();
+      await mw.close();
+    },
+  };
+}
+
+export interface OpenedPage {
+  context: BrowserContext;
+  page: Page;
+  /** Page errors and console errors seen so far. */
+  errors: string[];
+}
+
+/**
+ * Opens the app with the middleware address (and any other storage keys) written into
+ * localStorage before the first script runs, the way a device that already stored them would.
+ */
+export async function openApp(
+  stack: Stack,
+  storage: Record<string, string> = {},
+): Promise<OpenedPage> {
+  const context = await stack.browser.newContext({ viewport: { width: 390, height: 844 } });
+  const seed = { mw_url: stack.mw.url, ...storage };
+  await context.addInitScript((values: Record<string, string>) => {
+    // Only on the first load of this context: a reload must see what the app itself stored.
+    if (sessionStorage.getItem('__seeded')) return;
+    sessionStorage.setItem('__seeded', '1');
+    for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
+  }, seed);
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(`console: ${message.text()}`);
+  });
+  await page.goto(stack.site);
+  return { context, page, errors };
+}
+
+export async function screenshot(page: Page, name: string): Promise<void> {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  await page.screenshot({ path: join(ARTIFACTS, `${name}.png`) });
+}

@@ -1,0 +1,63 @@
+// Browser tests: web export + the middleware stand-in + Debian's Chromium via playwright-core.
+// Without Chromium they are skipped loudly, unless E2E_REQUIRED=1 (CI), which makes that a failure.
+import { execFileSync, spawn, spawnSync } from 'node:child_process';
+import { existsSync, readdirSync } from 'node:fs';
+
+function findChromium() {
+  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // try the next name
+    }
+  }
+  return undefined;
+}
+
+console.log('\n=== browser tests ===');
+const chromium = findChromium();
+if (!chromium) {
+  const banner = '!!! NO CHROMIUM FOUND: browser tests SKIPPED (apt-get install -y chromium) !!!';
+  console.log(`\n${'!'.repeat(banner.length)}\n${banner}\n${'!'.repeat(banner.length)}\n`);
+  if (process.env.E2E_REQUIRED === '1') {
+    console.log('e2e: 0 passed, 1 failed');
+    process.exit(1);
+  }
+  console.log('e2e: 0 passed, 0 failed, 1 skipped');
+  process.exit(0);
+}
+
+if (process.env.E2E_SKIP_BUILD !== '1') {
+  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+    stdio: 'inherit',
+    env: { ...process.env, EXPO_NO_TELEMETRY: '1' },
+  });
+  if (build.status !== 0) {
+    console.log('e2e: 0 passed, 1 failed');
+    process.exit(1);
+  }
+}
+
+const files = readdirSync('e2e')
+  .filter((f) => f.endsWith('.e2e.ts'))
+  .sort()
+  .map((f) => `e2e/${f}`);
+const child = spawn(
+  'node',
+  ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=spec', ...files],
+  { stdio: ['ignore', 'pipe', 'inherit'], env: { ...process.env, CHROMIUM_PATH: chromium } },
+);
+let output = '';
+child.stdout.on('data', (chunk) => {
+  output += chunk;
+  process.stdout.write(chunk);
+});
+child.on('close', (code) => {
+  const count = (label) => Number((output.match(new RegExp(`ℹ ${label} (\\d+)`)) ?? [])[1] ?? 0);
+  const passed = count('pass');
+  const failed = count('fail') || (code === 0 ? 0 : 1);
+  console.log(`e2e: ${passed} passed, ${failed} failed`);
+  process.exit(code === 0 && passed > 0 ? 0 : 1);
+});

@@ -1,0 +1,33 @@
+// `npm start`: the web build served on http://127.0.0.1:8081 and the middleware stand-in with
+// demo data on http://127.0.0.1:8443/mwapi/ (the app's default middleware address).
+import { spawnSync } from 'node:child_process';
+import { join, resolve } from 'node:path';
+
+import { startMiddleware } from '../mock-middleware';
+import { demoMembersText } from '../mock-middleware/seed';
+import { serveDist } from './serveDist';
+
+async function main(): Promise<void> {
+  const root = resolve(__dirname, '..');
+  if (process.env.SKIP_BUILD !== '1') {
+    const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+      cwd: root,
+      stdio: 'inherit',
+    });
+    if (build.status !== 0) process.exit(build.status ?? 1);
+  }
+  const mw = await startMiddleware({ port: Number(process.env.MW_PORT ?? 8443) });
+  const site = await serveDist(join(root, 'dist'), Number(process.env.PORT ?? 8081));
+  console.log(`\nMiddleware stand-in: ${mw.url}`);
+  console.log(demoMembersText());
+  console.log(`\nApp: ${site.url}  (Ctrl+C to stop)`);
+  const stop = async () => {
+    await site.close();
+    await mw.close();
+    process.exit(0);
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+void main();
