@@ -1,0 +1,199 @@
+import http from 'node:http';
+
+import { DEMO_TOKENS, startMiddleware, type MiddlewareHandle } from '../index';
+
+/** One JSON exchange as member A unless other headers are given. */
+function call(
+  mw: MiddlewareHandle,
+  method: string,
+  path: string,
+  body?: unknown,
+  headers: Record<string, string> = { x_token: DEMO_TOKENS.memberA },
+): Promise<{ status: number; json: unknown }> {
+  const payload = body === undefined ? undefined : JSON.stringify(body);
+  return new Promise((resolve, reject) => {
+    const framing =
+      payload === undefined ? {} : { 'Content-Length': String(Buffer.byteLength(payload)) };
+    const options = { method, headers: { ...headers, ...framing }, agent: false };
+    const req = http.request(`${mw.url}${path}`, options, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('end', () => {
+        const text = Buffer.concat(chunks).toString('utf8');
+        try {
+          resolve({ status: res.statusCode ?? 0, json: JSON.parse(text) as unknown });
+        } catch {
+          reject(new Error(`${method} ${path}: ${res.statusCode} ${JSON.stringify(text)}`));
+        }
+      });
+    });
+    req.on('error', reject);
+    req.end(payload);
+  });
+}
+
+const asB = { x_token: DEMO_TOKENS.memberB };
+
+describe('member endpoints of the stand-in', () => {
+  let mw: MiddlewareHandle;
+
+  beforeAll(async () => {
+    mw = await startMiddleware();
+  });
+  afterAll(() => mw.close());
+  beforeEach(() => mw.reset());
+
+  it('serves the general configuration and the four legal documents in both languages', async () => {
+    expect((await call(mw, 'GET', 'config', undefined, {})).status).toBe(200);
+    for (const path of [
+      'term_and_condition',
+      'term_and_condition_card_draw',
+      'term_and_condition_rodivudu',
+      'privacy_notice',
+    ]) {
+      const res = await call(mw, 'GET', path, undefined, {});
+      expect(res.json).toEqual({
+        en_html: expect.stringContaining('<'),
+        gr_html: expect.stringContaining('<'),
+      });
+    }
+  });
+
+  it('gives member A a pending payment request and member B an empty record', async () => {
+    const a = await call(mw, 'GET', 'small_groups/payment');
+    expect(a).toEqual({
+      status: 200,
+      json: expect.objectContaining({ id: 7001, amount: 20, udf_float_1: 2 }),
+    });
+    expect(await call(mw, 'GET', 'small_groups/payment', undefined, asB)).toEqual({
+      status: 200,
+      json: {},
+    });
+  });
+
+  it('answers the wallet with the euro currency and the top-up list', async () => {
+    const wallet = await call(mw, 'GET', 'wallets');
+    expect(wallet.json).toMatchObject({
+      current_balance: 45.5,
+      alternative_balance: 1250,
+      currency: { prefix_symbol: '€' },
+    });
+    expect((await call(mw, 'GET', 'payments')).json).toHaveLength(2);
+    expect((await call(mw, 'GET', 'payments', undefined, asB)).json).toEqual([]);
+  });
+
+  describe('notifications', () => {
+    it('lists without bodies, gives one with its body and marks it viewed', async () => {
+      const list = (await call(mw, 'GET', 'notifications')).json as Record<string, unknown>[];
+      expect(list.map((n) => n.viewed)).toEqual([false, true, 0]);
+      expect(list.every((n) => !('content' in n))).toBe(true);
+
+      const detail = await call(mw, 'GET', 'notifications/9101');
+      expect(detail.json).toMatchObject({ viewed: false, content: expect.stringContaining('<p>') });
+      expect((await call(mw, 'PUT', 'notifications/9101')).status).toBe(200);
+      expect((await call(mw, 'GET', 'notifications/9101')).json).toMatchObject({ viewed: true });
+    });
+
+    it('keeps inboxes apart', async () => {
+      expect((await call(mw, 'GET', 'notifications/9101', undefined, asB)).status).toBe(404);
+      expect((await call(mw, 'DELETE', 'notifications/19101', undefined, asB)).status).toBe(404);
+      expect((await call(mw, 'GET', 'notifications')).json).toHaveLength(3);
+    });
+  });
+
+  describe('groups', () => {
+    it('lists owned groups with members only when asked, and their balances', async () => {
+      const withMembers = (await call(mw, 'GET', 'small_groups?include_members=true')).json;
+      expect(withMembers).toEqual([
+        expect.objectContaining({ id: 301, members: expect.arrayContaining([]) }),
+      ]);
+      const bare = (await call(mw, 'GET', 'small_groups')).json as Record<string, unknown>[];
+      expect(bare[0]).not.toHaveProperty('members');
+
+      expect((await call(mw, 'GET', 'small_groups/balance?group_id=301')).json).toMatchObject({
+        balance: 120,
+      });
+    });
+
+    it('refuses the balance of a group the member does not own', async () => {
+      const res = await call(mw, 'GET', 'small_groups/balance?group_id=302');
+      expect(res.status).toBe(400);
+      expect(res.json).toMatchObject({
+        code: 'OBJECT_NOT_FOUND',
+        data: { status: { code: 'OBJECT_NOT_FOUND' } },
+      });
+    });
+
+    it("lists the groups the member belongs to, the member's own entry first", async () => {
+      const groups = (await call(mw, 'GET', 'small_groups/member_groups')).json as {
+        id: number;
+        members: { id: number }[];
+      }[];
+      expect(groups.map((g) => g.id)).toEqual([302]);
+      expect(groups[0].members[0].id).toBe(4014);
+      expect((await call(mw, 'GET', 'small_groups/member_groups', undefined, asB)).json).toEqual(
+        [],
+      );
+    });
+  });
+
+  describe('order checks', () => {
+    it.each([
+      ['1065', 'DELIVERY_FUEL', 'true'],
+      ['3040', 'DELIVERY_FUEL', 'false'],
+      ['3040', 'PICK_UP_CAR', 'true'],
+    ])('answers coverage of %s for %s as the text %s', async (postal_code, job_type, verified) => {
+      const res = await call(mw, 'POST', 'orders/verify_address_coverage', {
+        town_city: 'Nicosia',
+        postal_code,
+        job_type,
+      });
+      expect(res).toEqual({ status: 200, json: { verified } });
+    });
+
+    it('refuses a coverage check without an address', async () => {
+      const res = await call(mw, 'POST', 'orders/verify_address_coverage', { job_type: 'PICK_UP' });
+      expect(res).toEqual({ status: 400, json: { code: 'INVALID_INPUT' } });
+    });
+
+    it.each([
+      ['type=PICK_UP_CAR&time=09:30', true],
+      ['type=PICK_UP_CAR&time=9:5', true],
+      ['type=PICK_UP_CAR&time=17:00', false],
+      ['type=PICK_UP_CAR&time=09:30&current_day=0', false],
+      ['type=PICK_UP_CAR&time=09:30&current_day=1', true],
+      ['type=PICK_UP_CAR&time=14:00&unit=12&current_day=1', false],
+    ])('time check %s allows the order: %s', async (query, allowed) => {
+      const res = await call(mw, 'GET', `orders/time_retriction?${query}`);
+      expect(res.json).toEqual({
+        time_restriction: allowed,
+        timeRetrictions: expect.arrayContaining([
+          expect.objectContaining({ from: expect.any(String) }),
+        ]),
+      });
+    });
+
+    it('checks delivery times by address and refuses an unreadable time', async () => {
+      const ok = await call(
+        mw,
+        'GET',
+        'orders/time_restriction_delivery?type=DELIVERY&time=15:00&latitude=35.16&longtitude=33.36',
+      );
+      expect(ok.json).toMatchObject({ time_restriction: false });
+      const bad = await call(mw, 'GET', 'orders/time_retriction?type=PICK_UP&time=noon');
+      expect(bad).toEqual({ status: 400, json: { code: 'INVALID_INPUT' } });
+    });
+  });
+
+  it('registers a phone for push, replaces its token and forgets it on DELETE', async () => {
+    const deviceInfo = { deviceId: 'dev-1', osName: 'Android', platForm: 'android' };
+    await call(mw, 'POST', 'fcmdevices', { deviceInfo, fcmToken: 'push-1' });
+    await call(mw, 'POST', 'fcmdevices', { deviceInfo, fcmToken: 'push-2' });
+    expect(mw.state.devices).toEqual([{ memberId: 1001, deviceInfo, fcmToken: 'push-2' }]);
+    const refused = await call(mw, 'POST', 'fcmdevices', { deviceInfo });
+    expect(refused.status).toBe(400);
+
+    expect((await call(mw, 'DELETE', 'fcmdevices', { deviceId: 'dev-1' })).status).toBe(200);
+    expect(mw.state.devices).toEqual([]);
+  });
+});

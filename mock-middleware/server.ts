@@ -1,0 +1,297 @@
+import http from 'node:http';
+import type { AddressInfo, Socket } from 'node:net';
+
+import { authenticate, matchRoute, refuse, type Route } from './router';
+import { routes as allRoutes } from './routes';
+import { demoSeed } from './seed';
+import type {
+  Fault,
+  JsonObject,
+  LoggedRequest,
+  MiddlewareHandle,
+  Reply,
+  Seed,
+  StartOptions,
+  State,
+} from './types';
+
+const BASE_PATH = '/mwapi/';
+const CONTROL_PATH = '/__control/';
+
+const CORS_HEADERS: Record<string, string> = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
+  'Access-Control-Allow-Headers': 'x_token, x_language, x_version, Content-Type, User-Agent',
+  'Access-Control-Max-Age': '600',
+};
+
+const FAULT_KINDS: readonly Fault['kind'][] = ['json', 'raw', 'empty', 'drop'];
+
+function copySeed(seed: Seed): State {
+  return JSON.parse(JSON.stringify(seed)) as State;
+}
+
+function normalisePath(path: string): string {
+  return path.replace(/^\/+/, '').replace(/\/+$/, '');
+}
+
+function readBody(req: http.IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+function parseBody(text: string): unknown {
+  if (text.length === 0) return undefined;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return text;
+  }
+}
+
+function flatHeaders(req: http.IncomingMessage): Record<string, string> {
+  const headers: Record<string, string> = {};
+  for (const [name, value] of Object.entries(req.headers)) {
+    if (value === undefined) continue;
+    headers[name.toLowerCase()] = Array.isArray(value) ? value.join(', ') : value;
+  }
+  return headers;
+}
+
+function send(
+  res: http.ServerResponse,
+  status: number,
+  body: string | undefined,
+  contentType = 'application/json; charset=utf-8',
+): void {
+  const headers: Record<string, string> = { ...CORS_HEADERS };
+  if (body !== undefined) {
+    headers['Content-Type'] = contentType;
+    headers['Content-Length'] = String(Buffer.byteLength(body));
+  } else {
+    headers['Content-Length'] = '0';
+  }
+  res.writeHead(status, headers);
+  res.end(body);
+}
+
+function sendReply(res: http.ServerResponse, reply: Reply): void {
+  send(res, reply.status, JSON.stringify(reply.body));
+}
+
+function isFault(value: unknown): value is Fault {
+  if (typeof value !== 'object' || value === null) return false;
+  const f = value as Record<string, unknown>;
+  return (
+    typeof f.path === 'string' &&
+    FAULT_KINDS.includes(f.kind as Fault['kind']) &&
+    (f.method === undefined || typeof f.method === 'string') &&
+    (f.status === undefined || (Number.isInteger(f.status) && Number(f.status) >= 100)) &&
+    (f.text === undefined || typeof f.text === 'string') &&
+    (f.contentType === undefined || typeof f.contentType === 'string')
+  );
+}
+
+function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export function startMiddleware(options: StartOptions = {}): Promise<MiddlewareHandle> {
+  // A private copy: later changes to the caller's seed do not leak into resets.
+  const seed = copySeed(options.seed ?? demoSeed());
+  const host = options.host ?? '127.0.0.1';
+  const routes: Route[] = allRoutes;
+
+  let state = copySeed(seed);
+  let faults: Fault[] = [];
+  let log: LoggedRequest[] = [];
+  const sockets = new Set<Socket>();
+
+  const takeFault = (method: string, path: string): Fault | undefined => {
+    const index = faults.findIndex(
+      (f) =>
+        normalisePath(f.path) === path &&
+        (f.method === undefined || f.method.toUpperCase() === method),
+    );
+    if (index < 0) return undefined;
+    const [fault] = faults.splice(index, 1);
+    return fault;
+  };
+
+  const applyFault = (req: http.IncomingMessage, res: http.ServerResponse, fault: Fault): void => {
+    const status = fault.status ?? 200;
+    switch (fault.kind) {
+      case 'json':
+        send(res, status, JSON.stringify(fault.body ?? null));
+        return;
+      case 'raw':
+        send(res, status, fault.text ?? '', fault.contentType ?? 'text/html; charset=utf-8');
+        return;
+      case 'empty':
+        send(res, status, undefined);
+        return;
+      case 'drop':
+        req.socket.destroy();
+        return;
+    }
+  };
+
+  const reset = (): void => {
+    state = copySeed(seed);
+    faults = [];
+    log = [];
+  };
+
+  const handleControl = (
+    method: string,
+    path: string,
+    body: unknown,
+    res: http.ServerResponse,
+  ): void => {
+    if (method === 'POST' && path === 'reset') {
+      reset();
+      sendReply(res, { status: 200, body: { code: 'OK' } });
+    } else if (method === 'POST' && path === 'fault') {
+      if (!isFault(body)) {
+        sendReply(res, refuse(400, 'INVALID_FAULT'));
+        return;
+      }
+      faults.push(body);
+      sendReply(res, { status: 200, body: { code: 'OK' } });
+    } else if (method === 'GET' && path === 'requests') {
+      send(res, 200, JSON.stringify(log));
+    } else if (method === 'DELETE' && path === 'requests') {
+      log = [];
+      sendReply(res, { status: 200, body: { code: 'OK' } });
+    } else if (method === 'POST' && path === 'appconfig') {
+      if (!isJsonObject(body)) {
+        sendReply(res, refuse(400, 'INVALID_APPCONFIG'));
+        return;
+      }
+      Object.assign(state.appConfig, body);
+      send(res, 200, JSON.stringify(state.appConfig));
+    } else {
+      sendReply(res, refuse(404, 'NOT_FOUND'));
+    }
+  };
+
+  const handleApi = (
+    req: http.IncomingMessage,
+    res: http.ServerResponse,
+    entry: LoggedRequest,
+  ): void => {
+    const fault = takeFault(entry.method, entry.path);
+    if (fault) {
+      applyFault(req, res, fault);
+      return;
+    }
+    const found = matchRoute(routes, entry.method, entry.path);
+    if (!found.route) {
+      sendReply(
+        res,
+        found.pathKnown ? refuse(405, 'METHOD_NOT_ALLOWED') : refuse(404, 'NOT_FOUND'),
+      );
+      return;
+    }
+    const decoded: Record<string, string> = {};
+    for (const [name, value] of Object.entries(found.params)) {
+      try {
+        decoded[name] = decodeURIComponent(value);
+      } catch {
+        decoded[name] = value;
+      }
+    }
+    const route = found.route;
+    const ctx = { request: entry, params: decoded, state };
+    if (!route.member) {
+      sendReply(res, route.handle(ctx));
+      return;
+    }
+    const who = authenticate(state, entry.headers['x_token']);
+    if ('status' in who) {
+      sendReply(res, who);
+      return;
+    }
+    sendReply(res, route.handle({ ...ctx, member: who }));
+  };
+
+  const server = http.createServer((req, res) => {
+    void (async () => {
+      const method = (req.method ?? 'GET').toUpperCase();
+      const url = new URL(req.url ?? '/', 'http://stand-in');
+      const text = await readBody(req);
+
+      if (method === 'OPTIONS') {
+        send(res, 204, undefined);
+        return;
+      }
+      const body = parseBody(text);
+      if (url.pathname.startsWith(CONTROL_PATH)) {
+        handleControl(method, normalisePath(url.pathname.slice(CONTROL_PATH.length)), body, res);
+        return;
+      }
+      if (!url.pathname.startsWith(BASE_PATH)) {
+        sendReply(res, refuse(404, 'NOT_FOUND'));
+        return;
+      }
+      const entry: LoggedRequest = {
+        method,
+        path: normalisePath(url.pathname.slice(BASE_PATH.length)),
+        query: Object.fromEntries(url.searchParams.entries()),
+        headers: flatHeaders(req),
+        body,
+      };
+      log.push(entry);
+      handleApi(req, res, entry);
+    })().catch((error: unknown) => {
+      // A fault in a route must not take the stand-in down; the client sees a plain 500.
+      console.error(
+        'middleware stand-in: route failed',
+        error instanceof Error ? error.message : '',
+      );
+      if (!res.headersSent) sendReply(res, refuse(500, 'SERVER_ERROR'));
+      else res.destroy();
+    });
+  });
+
+  server.on('connection', (socket) => {
+    sockets.add(socket);
+    socket.on('close', () => sockets.delete(socket));
+  });
+
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, host, () => {
+      server.off('error', reject);
+      const port = (server.address() as AddressInfo).port;
+      const urlHost = host.includes(':') ? `[${host}]` : host;
+      const origin = `http://${urlHost}:${port}`;
+      const handle: MiddlewareHandle = {
+        url: `${origin}${BASE_PATH}`,
+        origin,
+        port,
+        close: () =>
+          new Promise<void>((done, fail) => {
+            for (const socket of sockets) socket.destroy();
+            server.close((error) => (error ? fail(error) : done()));
+          }),
+        reset,
+        queueFault: (fault) => {
+          faults.push({ ...fault });
+        },
+        requests: () => log.map((entry) => ({ ...entry })),
+        clearRequests: () => {
+          log = [];
+        },
+        get state() {
+          return state;
+        },
+      };
+      resolve(handle);
+    });
+  });
+}

@@ -1,0 +1,121 @@
+// Shared shapes of the middleware stand-in: JSON values, the seed and state, the control surface.
+
+export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
+export type JsonObject = { [key: string]: Json };
+
+/** A reply that a route hands back: a status and a JSON body. */
+export type Reply = { status: number; body: Json };
+
+/** One member known to the stand-in, with everything the member endpoints answer from. */
+export type Member = {
+  id: number;
+  /** Fixed access token accepted in `x_token`. */
+  token: string;
+  mobile: string;
+  password: string;
+  /** Body of GET v2/participant. */
+  participant: JsonObject;
+  /** Body of GET wallets. */
+  wallet: JsonObject;
+  /** Pending payment request (GET small_groups/payment), or null when there is none. */
+  paymentRequest: JsonObject | null;
+  /** Inbox of GET notifications. */
+  notifications: JsonObject[];
+  /** Groups the member owns (GET small_groups?include_members=true). */
+  groups: JsonObject[];
+  /** Balance reply per group id (GET small_groups/balance?group_id=). */
+  groupBalances: Record<string, JsonObject>;
+  /** Top-up list of GET payments. */
+  topups: JsonObject[];
+};
+
+/** A phone registered for push by POST fcmdevices. */
+export type DeviceRecord = { memberId: number; deviceInfo: JsonObject; fcmToken: string };
+
+export type TimeRange = { from: string; to: string };
+
+export type LegalDocument = { en_html: string; gr_html: string };
+
+/** What the coverage and opening-time checks answer from. */
+export type OrderRules = {
+  /** Postal codes covered, per order type ("PICK_UP", "DELIVERY", "DELIVERY_FUEL", "PICK_UP_CAR"). */
+  coverage: Record<string, string[]>;
+  /** Opening times per order type, answered as `timeRetrictions` of the time checks. */
+  timeRanges: Record<string, TimeRange[]>;
+  /** Opening times of a store (`unit` of the time check), in place of its type's times. */
+  unitTimeRanges: Record<string, TimeRange[]>;
+  /** Weekdays (0 Sunday .. 6 Saturday) on which no order is taken. */
+  closedDays: number[];
+};
+
+export type Seed = {
+  members: Member[];
+  /** Tokens of sessions that have run out: every member endpoint answers TOKEN_EXPIRED. */
+  expiredTokens: string[];
+  /** Body of GET v2/appconfig. */
+  appConfig: JsonObject;
+  /** Body of GET config. */
+  config: JsonObject;
+  /** Legal documents by path relative to the base path. */
+  legal: Record<string, LegalDocument>;
+  orders: OrderRules;
+  /** Phones registered for push. */
+  devices: DeviceRecord[];
+};
+
+/** In-memory state: a fresh copy of the seed, changed by the requests it serves. */
+export type State = Seed;
+
+export type Fault = {
+  /** Matches any method when absent (case-insensitive otherwise). */
+  method?: string;
+  /** Relative to /mwapi/, without query, e.g. "wallets". */
+  path: string;
+  /**
+   * json: `status` (default 200) with `body` as JSON; raw: `status` (default 200) with `text`
+   * as is (`contentType` default "text/html"); empty: `status` (default 200) and no body;
+   * drop: the connection is closed without a reply.
+   */
+  kind: 'json' | 'raw' | 'empty' | 'drop';
+  status?: number;
+  body?: unknown;
+  text?: string;
+  contentType?: string;
+};
+
+export type LoggedRequest = {
+  method: string;
+  /** Relative to /mwapi/, without query. */
+  path: string;
+  query: Record<string, string>;
+  /** Lower-cased header names. */
+  headers: Record<string, string>;
+  /** Parsed JSON, else the raw text, or undefined when no body was sent. */
+  body: unknown;
+};
+
+export type MiddlewareHandle = {
+  /** Base URL of the API, e.g. "http://127.0.0.1:PORT/mwapi/". */
+  url: string;
+  /** Scheme, host and port, e.g. "http://127.0.0.1:PORT". */
+  origin: string;
+  port: number;
+  close(): Promise<void>;
+  /** Restores the seed, drops queued faults and clears the request log. */
+  reset(): void;
+  /** Applies once, to the next matching request. */
+  queueFault(fault: Fault): void;
+  requests(): LoggedRequest[];
+  clearRequests(): void;
+  /** The live state (replaced on reset: read it through the handle each time). */
+  readonly state: State;
+};
+
+export type StartOptions = {
+  /** 0 (default) picks a free port. */
+  port?: number;
+  /** Default 127.0.0.1. */
+  host?: string;
+  /** Default: the demo seed. */
+  seed?: Seed;
+};
