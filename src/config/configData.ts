@@ -1,0 +1,93 @@
+import { buildSettings } from './buildSettings';
+
+export interface ConfigData {
+  readonly huawei: boolean;
+  readonly Configuration: {
+    readonly social_type: string;
+    readonly transaction_show_detail: boolean;
+    readonly transaction_tab: {
+      readonly awards: boolean;
+      readonly spends: boolean;
+      readonly purchase: boolean;
+    };
+    readonly transaction_month: readonly number[];
+    readonly showPoint: boolean;
+    readonly point_currency: string;
+    /** "email" (or empty) identifies members by e-mail; anything else by mobile number. */
+    readonly loginType: string;
+    readonly registerType: string;
+    /** Sent as `x_version` when a request names no version of its own. */
+    readonly apiVersion: string;
+    readonly isShowMarketing: boolean;
+    readonly apiKey: string;
+    readonly tookanUserId: string;
+  };
+  readonly ContactUs: {
+    readonly dialing_code: string;
+    readonly phone: string;
+    readonly email: string;
+  };
+  readonly SocicalLink: {
+    readonly facebook: string;
+    readonly twitter: string;
+    readonly instagram: string;
+    readonly pinterest: string;
+    readonly youtube: string;
+  };
+  readonly ArvelBankInfo: {
+    readonly url: string;
+    readonly client_id: string;
+    readonly redirect_uri: string;
+    readonly scope: string;
+  };
+  /** Options handed as they are to one-off position requests (W3C position options). */
+  readonly GPSConfig: {
+    readonly timeout: number;
+    readonly enableHighAccuracy: boolean;
+    readonly maximumAge: number;
+  };
+}
+
+/** Fixed when the app is built; nothing changes it at run time. */
+export const configData: ConfigData = {
+  huawei: false,
+  Configuration: {
+    social_type: 'icon',
+    transaction_show_detail: true,
+    transaction_tab: { awards: true, spends: true, purchase: true },
+    transaction_month: [1, 6, 12],
+    showPoint: true,
+    point_currency: 'P',
+    loginType: 'phone',
+    registerType: 'phone',
+    apiVersion: 'v3',
+    isShowMarketing: false,
+    apiKey: buildSettings.mapsApiKey,
+    tookanUserId: buildSettings.deliveryPlatformUserId,
+  },
+  ContactUs: {
+    dialing_code: '',
+    phone: buildSettings.supportPhone,
+    email: buildSettings.supportEmail,
+  },
+  SocicalLink: {
+    facebook: buildSettings.facebookUrl,
+    twitter: '',
+    instagram: buildSettings.instagramUrl,
+    pinterest: buildSettings.pinterestUrl,
+    youtube: buildSettings.youtubeUrl,
+  },
+  ArvelBankInfo: {
+    url: buildSettings.bankAuthUrl,
+    client_id: buildSettings.bankClientId,
+    redirect_uri: 'arvel/topup/response',
+    scope: 'credit.transfer.single,report.credit.transfer.single,credit.transfer.cancel',
+  },
+  GPSConfig: {
+    timeout: 15000,
+    enableHighAccuracy: false,
+    // A negative age is read as a huge unsigned one (or rejected) by position APIs, which
+    // could hand back a stale fix; always ask for a fresh position.
+    maximumAge: 0,
+  },
+};
