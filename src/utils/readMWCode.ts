@@ -1,0 +1,89 @@
+import { strings } from '../localization/strings';
+import type { MainTextKey } from '../localization/strings';
+
+interface CodeEntry {
+  key: MainTextKey;
+  /** Appended directly to the text, so support can tell the general failures apart. */
+  suffix?: string;
+}
+
+const CODE_TABLE = new Map<string, CodeEntry>([
+  ['EXCEPTION', { key: 'EXCEPTION', suffix: '(0)' }],
+  ['INVALID_LOGIN', { key: 'INVALID_LOGIN' }],
+  ['USER_ACCOUNT_NOT_VERIFIED', { key: 'USER_ACCOUNT_NOT_VERIFIED' }],
+  ['INVALID_VERIFICATION_CODE', { key: 'INVALID_VERIFICATION_CODE' }],
+  ['INVALID_VERFICATION_TOKEN', { key: 'INVALID_VERFICATION_TOKEN' }],
+  ['INVALID_TOKEN', { key: 'INVALID_TOKEN' }],
+  ['INVALID_INPUT', { key: 'INVALID_INPUT' }],
+  ['ACCOUNT_EXISTS_ALREADY', { key: 'ACCOUNT_EXISTS_ALREADY' }],
+  ['KOVA_GET_TOKEN_FAIL', { key: 'KOVA_GET_TOKEN_FAIL' }],
+  ['SCHEMA_VALIDATION_FAILED', { key: 'SCHEMA_VALIDATION_FAILED' }],
+  ['REFERRING_PARTICIPANT_NOT_FOUND', { key: 'REFERRING_PARTICIPANT_NOT_FOUND' }],
+  ['PARTICIPANT_NOT_FOUND', { key: 'PARTICIPANT_NOT_FOUND' }],
+  ['INVALID_TRANSFER_CARD_INFO', { key: 'INVALID_TRANSFER_CARD_INFO' }],
+  ['OBJECT_NOT_FOUND', { key: 'OBJECT_NOT_FOUND' }],
+  ['SERVER_UNEXPECTED_ISSUE', { key: 'EXCEPTION', suffix: '(1)' }],
+  ['NETWORK_ISSUE', { key: 'NETWORK_ISSUE' }],
+  ['CLIENT_UNEXPECTED_ISSUE', { key: 'EXCEPTION', suffix: '(2)' }],
+  ['CARD_BEING_TRANSFERED_NOT_FOUND', { key: 'CARD_BEING_TRANSFERED_NOT_FOUND' }],
+  ['CHANGE_PASSWORD_FAILED', { key: 'CHANGE_PASSWORD_FAILED' }],
+  ['PHONE_TOKEN_EXISTS_AND_BELONG_TO_ANOTHER', { key: 'profile_existed_phone' }],
+  ['CREATE_ACHIEVEMENTS_ERROR', { key: 'CREATE_ACHIEVEMENTS_ERROR' }],
+  ['TOKEN_EXPIRED', { key: 'TOKEN_EXPIRED' }],
+  ['EMAIL_NOT_FOUND_EXCEPTION', { key: 'EMAIL_NOT_FOUND_EXCEPTION' }],
+  ['PHONE_NOT_FOUND_EXCEPTION', { key: 'PHONE_NOT_FOUND_EXCEPTION' }],
+  ['POSTAL_CODE_DOES_NOT_MATCH', { key: 'POSTAL_CODE_DOES_NOT_MATCH' }],
+  ['FAILED_TO_UPDATE_ADDRESS', { key: 'FAILED_TO_UPDATE_ADDRESS' }],
+  ['FAILED_TO_REMOVE_ADDRESS', { key: 'FAILED_TO_REMOVE_ADDRESS' }],
+  ['MAX_ADDRESSES_REACHED', { key: 'MAX_ADDRESSES_REACHED' }],
+  ['FAILED_TO_MODIFY_PHONE', { key: 'FAILED_TO_MODIFY_PHONE' }],
+  ['FAILED_TO_UPDATE_TOKEN_PHONE', { key: 'FAILED_TO_UPDATE_TOKEN_PHONE' }],
+  ['MAX_PHONES_REACHED', { key: 'MAX_PHONES_REACHED' }],
+  ['FAILED_TO_UPDATE_CONSENT', { key: 'FAILED_TO_UPDATE_CONSENT' }],
+  ['FAILED_TO_UPDATE_LANGUAGE', { key: 'FAILED_TO_UPDATE_LANGUAGE' }],
+  ['FAILED_TO_PURCHASE_VOUCHER', { key: 'FAILED_TO_PURCHASE_VOUCHER' }],
+  ['REFERENCE_CODE_UNIQUE', { key: 'REFERENCE_CODE_UNIQUE' }],
+  ['REFERENCE_CODE_EMPTY', { key: 'REFERENCE_CODE_EMPTY' }],
+  ['REFERENCE_CODE_INVALID', { key: 'REFERENCE_CODE_INVALID' }],
+  ['AMOUNT_INVALID', { key: 'AMOUNT_INVALID' }],
+  [
+    'FAILED_TO_DEBIT_WALLET_FOR_GIFT_EVOUCHER_PURCHASE_BALANCE_NOT_ENOUGH',
+    { key: 'wallet_for_gift_not_enough' },
+  ],
+  ['FAILED_TO_DEBIT_WALLET_FOR_GIFT_EVOUCHER_PURCHASE', { key: 'FAILED_TO_PURCHASE_EVOUCHER' }],
+  ['INVALID_PASSWORD', { key: 'INVALID_PASSWORD' }],
+  ['FAILED_TO_CREATE_TOPUP', { key: 'FAILED_TO_CREATE_TOPUP' }],
+  ['FAILED_TO_RELEASE_PUMP_UNKNOWN', { key: 'FAILED_TO_RELEASE_PUMP_UNKNOWN' }],
+  ['FAILED_TO_RELEASE_PUMP_BUSY', { key: 'FAILED_TO_RELEASE_PUMP_BUSY' }],
+  ['FAILED_TO_RELEASE_PUMP_TIMEOUT', { key: 'FAILED_TO_RELEASE_PUMP_TIMEOUT' }],
+  ['FAILED_TO_RELEASE_PUMP_REJECTED', { key: 'FAILED_TO_RELEASE_PUMP_REJECTED' }],
+  ['INVALID_PASSCODE_LENGTH', { key: 'INVALID_PASSCODE_LENGTH' }],
+  ['INVALID_PASSCODE_CHARACTER', { key: 'INVALID_PASSCODE_CHARACTER' }],
+  ['RECIPIENT_PHONE_NOT_FOUND_EXCEPTION', { key: 'RECIPIENT_PHONE_NOT_FOUND_EXCEPTION' }],
+  ['MANY_ACCOUNT_EXCEPTION', { key: 'MANY_ACCOUNT_EXCEPTION' }],
+  ['ACCOUNT_NOT_ACTIVE_EXCEPTION', { key: 'ACCOUNT_NOT_ACTIVE_EXCEPTION' }],
+  ['FAILED_TO_TRANSFER_ZIBOS', { key: 'FAILED_TO_TRANSFER_ZIBOS' }],
+  ['SEND_PHONE_NOT_FOUND', { key: 'SEND_PHONE_NOT_FOUND' }],
+  ['RECEIVE_PHONE_NOT_FOUND', { key: 'RECEIVE_PHONE_NOT_FOUND' }],
+  ['TRANSFER_ZIBOS_PHONE_NOT_FOUND', { key: 'TRANSFER_ZIBOS_PHONE_NOT_FOUND' }],
+  ['FAILED_TO_SETTING_CARD_NOT_FOUND', { key: 'FAILED_TO_SETTING_CARD_NOT_FOUND' }],
+  ['FAILED_TO_RELEASE_PUMP_LOCATION_INCORECT', { key: 'current_location_not_same' }],
+  ['FAILED_TO_SET_DEFAULT_CARD', { key: 'FAILED_TO_SET_DEFAULT_CARD' }],
+  ['FAILED_TO_RELEASE_PUMP', { key: 'FAILED_TO_RELEASE_PUMP' }],
+  ['LOCATION_DATA_OUTDATED', { key: 'LOCATION_DATA_OUTDATED' }],
+]);
+
+/** A code without an entry (or none at all) gets the general text with this suffix. */
+const UNKNOWN_CODE_SUFFIX = '(3)';
+
+/**
+ * The member's message for a middleware result code, in the language current at the call.
+ * Codes match exactly, case included; never throws.
+ */
+export function readMWCode(code?: string | null): string {
+  const entry = typeof code === 'string' ? CODE_TABLE.get(code) : undefined;
+  if (!entry) {
+    return strings.EXCEPTION + UNKNOWN_CODE_SUFFIX;
+  }
+  return strings[entry.key] + (entry.suffix ?? '');
+}
