@@ -1,0 +1,9 @@
+import { keyValueStorage } from './keyValueStorage';
+import type { SecureStorage } from './secureStorage.types';
+
+// Browsers have no secure store: secrets fall back to the ordinary key-value storage.
+export const secureStorage: SecureStorage = {
+  getItem: (key) => keyValueStorage.getItem(key),
+  setItem: (key, value) => keyValueStorage.setItem(key, value),
+  removeItem: (key) => keyValueStorage.removeItem(key),
+};
