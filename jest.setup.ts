@@ -50,3 +50,6 @@ jest.mock('react-native-maps', () => {
   const Stub = (props: object) => React.createElement(View, props);
   return { __esModule: true, default: Stub, Marker: Stub, Callout: Stub, PROVIDER_GOOGLE: 'google' };
 });
+
+// The real icon font loads asynchronously and draws no glyph in tests.
+jest.mock('@expo/vector-icons/FontAwesome5', () => require('./src/components/kit/FontAwesome5.mock'));
