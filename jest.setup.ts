@@ -53,3 +53,5 @@ jest.mock('react-native-maps', () => {
 
 // The real icon font loads asynchronously and draws no glyph in tests.
 jest.mock('@expo/vector-icons/FontAwesome5', () => require('./src/components/kit/FontAwesome5.mock'));
+
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));

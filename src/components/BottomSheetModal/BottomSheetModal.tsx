@@ -1,0 +1,143 @@
+import React, { useEffect, useState } from 'react';
+import {
+  Keyboard,
+  Platform,
+  Pressable,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type KeyboardEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import Modal from 'react-native-modal';
+import { LinearGradient } from 'expo-linear-gradient';
+
+import { sharedStyles } from '../../styles/sharedStyles';
+import { main_color } from '../../styles/variables';
+import { NewIcons } from '../icons/NewIcons';
+
+export interface BottomSheetModalProps {
+  isVisible?: boolean;
+  onClose?: () => void;
+  primary?: boolean;
+  showCloseIcon?: boolean;
+  noPadding?: boolean;
+  height?: number;
+  styles?: StyleProp<ViewStyle>;
+  children?: React.ReactNode;
+  /** Root of the testIDs: `<testID>.area`, `<testID>.sheet`, `<testID>.backdrop`, `<testID>.close`. */
+  testID?: string;
+}
+
+/** Keeps the keyboard's height while it shows, 0 while it is hidden. */
+function useKeyboardHeight(): number {
+  const [height, setHeight] = useState(0);
+  useEffect(() => {
+    const shown = Keyboard.addListener('keyboardDidShow', (event: KeyboardEvent) =>
+      setHeight(event.endCoordinates.height),
+    );
+    const hidden = Keyboard.addListener('keyboardDidHide', () => setHeight(0));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, []);
+  return height;
+}
+
+export function BottomSheetModal({
+  isVisible = false,
+  onClose,
+  primary = false,
+  showCloseIcon = false,
+  noPadding = false,
+  height,
+  styles: extraStyles,
+  children,
+  testID = 'bottomSheet',
+}: BottomSheetModalProps) {
+  const keyboardHeight = useKeyboardHeight();
+  // Android resizes the window for the keyboard itself; only iOS needs the lift.
+  const lift = Platform.OS === 'ios' ? keyboardHeight : 0;
+
+  const blockStyle: StyleProp<ViewStyle> = [
+    styles.block,
+    { backgroundColor: primary ? bg.primary : 'transparent' },
+    noPadding ? null : styles.padded,
+    noPadding ? null : extraStyles,
+    height !== undefined ? { height } : null,
+  ];
+
+  const block = (
+    <View style={blockStyle} testID={`${testID}.sheet`}>
+      {children}
+      {showCloseIcon ? (
+        <TouchableOpacity
+          style={styles.close}
+          onPress={() => onClose?.()}
+          accessibilityRole="button"
+          testID={`${testID}.close`}
+        >
+          <NewIcons.CloseIcon style={primary ? undefined : styles.closeOnGradient} />
+        </TouchableOpacity>
+      ) : null}
+    </View>
+  );
+
+  return (
+    <Modal
+      isVisible={isVisible}
+      style={styles.modal}
+      customBackdrop={
+        <Pressable
+          style={styles.backdrop}
+          onPress={() => onClose?.()}
+          accessibilityLabel="backdrop"
+          testID={`${testID}.backdrop`}
+        />
+      }
+    >
+      {/* Touches on the tinted area fall through to the backdrop. */}
+      <View
+        pointerEvents="box-none"
+        style={[
+          styles.area,
+          {
+            width: sharedStyles.width,
+            height: sharedStyles.height,
+            backgroundColor: bg.blur,
+            bottom: lift,
+          },
+        ]}
+        testID={`${testID}.area`}
+      >
+        {primary ? (
+          block
+        ) : (
+          <LinearGradient
+            colors={[bg.secondary, bg.tertiary]}
+            start={{ x: 0, y: 0 }}
+            end={{ x: 0, y: 1 }}
+            style={styles.gradient}
+          >
+            {block}
+          </LinearGradient>
+        )}
+      </View>
+    </Modal>
+  );
+}
+
+const bg = main_color.background_color;
+
+const styles = StyleSheet.create({
+  modal: { margin: 0, padding: 0, justifyContent: 'flex-end' },
+  area: { margin: 0, padding: 0, left: 0, justifyContent: 'flex-end' },
+  backdrop: { flex: 1, backgroundColor: 'black' },
+  gradient: { borderTopLeftRadius: 0, borderTopRightRadius: 0, borderColor: 'transparent' },
+  block: { borderTopLeftRadius: 0, borderTopRightRadius: 0, borderColor: 'transparent' },
+  padded: { paddingVertical: 20, paddingHorizontal: 12 },
+  close: { position: 'absolute', right: 8, top: 8 },
+  closeOnGradient: { color: '#ffffff' },
+});

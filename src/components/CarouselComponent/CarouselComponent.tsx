@@ -1,0 +1,96 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Dimensions, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
+
+// Measured once at start-up: the carousel keeps its size when the window turns.
+const { width: windowWidth } = Dimensions.get('window');
+
+export const carouselStyles = {
+  sliderWidth: windowWidth,
+  itemWidth: windowWidth,
+  ...StyleSheet.create({
+    slider: { marginTop: 15, overflow: 'visible' },
+    sliderContentContainer: { paddingVertical: 0 },
+  }),
+};
+
+export const AUTOPLAY_DELAY_MS = 500;
+export const AUTOPLAY_INTERVAL_MS = 3000;
+const SIDE_SLIDE_SCALE = 0.9;
+
+export interface CarouselRenderInfo<T> {
+  item: T;
+  index: number;
+}
+
+export interface CarouselComponentProps<T> {
+  data: T[];
+  renderItem: (info: CarouselRenderInfo<T>) => React.ReactElement;
+  autoplay?: boolean;
+  onSnapToItem?: (index: number) => void;
+  sliderHeight?: number;
+  testID?: string;
+}
+
+export function CarouselComponent<T>({
+  data,
+  renderItem,
+  autoplay = false,
+  onSnapToItem,
+  sliderHeight,
+  testID = 'carousel',
+}: CarouselComponentProps<T>) {
+  const carousel = useRef<CarouselRef>(null);
+  // Slides are laid out absolutely by the engine, so without a given height the carousel
+  // takes the height of its tallest slide.
+  const [measuredHeight, setMeasuredHeight] = useState(0);
+
+  // The engine's own autoplay has no start delay and waits for each transition before
+  // counting again; our timers keep the advance on a steady beat.
+  useEffect(() => {
+    if (!autoplay) return undefined;
+    let interval: ReturnType<typeof setInterval> | undefined;
+    const delay = setTimeout(() => {
+      interval = setInterval(() => carousel.current?.next(), AUTOPLAY_INTERVAL_MS);
+    }, AUTOPLAY_DELAY_MS);
+    return () => {
+      clearTimeout(delay);
+      if (interval !== undefined) clearInterval(interval);
+    };
+  }, [autoplay]);
+
+  const onSlideLayout = useCallback((event: LayoutChangeEvent) => {
+    const { height } = event.nativeEvent.layout;
+    setMeasuredHeight((current) => (height > current ? height : current));
+  }, []);
+
+  const height = sliderHeight ?? (measuredHeight > 0 ? measuredHeight : undefined);
+
+  return (
+    <Carousel
+      ref={carousel}
+      testID={testID}
+      data={data}
+      renderItem={({ item, index }) => (
+        <View
+          style={styles.slide}
+          onLayout={sliderHeight === undefined ? onSlideLayout : undefined}
+        >
+          {renderItem({ item, index })}
+        </View>
+      )}
+      defaultIndex={0}
+      loop
+      autoplay={false}
+      itemSize={carouselStyles.itemWidth}
+      layout={{ type: 'parallax', offset: 0, scale: 1, adjacentScale: SIDE_SLIDE_SCALE }}
+      onSnapToItem={onSnapToItem}
+      style={[carouselStyles.slider, { width: carouselStyles.sliderWidth, height }]}
+      contentContainerStyle={carouselStyles.sliderContentContainer}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  slide: { width: carouselStyles.itemWidth },
+});

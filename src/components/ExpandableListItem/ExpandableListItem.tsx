@@ -1,0 +1,200 @@
+import React, { useState } from 'react';
+import { StyleSheet, TouchableOpacity, View, type ViewStyle } from 'react-native';
+
+import { main_color } from '../../styles/variables';
+import { NewIcons } from '../icons/NewIcons';
+import { Body, Left, ListItem, Right, Text } from '../kit';
+
+export interface ExpandRow {
+  title?: string;
+  left?: React.ReactNode;
+  onClickLeftIcon?: () => void;
+  right?: React.ReactNode;
+  onClick?: () => void;
+  large?: boolean;
+}
+
+export type ExpandableRight = 'expand' | 'expand_content';
+
+export interface ExpandableListItemProps {
+  title?: React.ReactNode;
+  sub_title?: string;
+  body?: React.ReactNode;
+  left?: React.ReactNode;
+  right?: ExpandableRight | string;
+  right_icon?: React.ReactNode;
+  onClick?: () => void;
+  expandItems?: ExpandRow[];
+  expandContent?: React.ReactNode;
+  expandContentType?: string;
+  alwayShowExpand?: boolean;
+  color?: 'primary' | 'transparent' | string;
+  large?: boolean;
+  medium?: boolean;
+  small?: boolean;
+  error?: boolean;
+  testID?: string;
+}
+
+type CardStyleInput = Pick<
+  ExpandableListItemProps,
+  'left' | 'color' | 'large' | 'medium' | 'small' | 'error'
+>;
+
+/** The card's style, each later step replacing what an earlier one set. */
+export function expandableCardStyle({
+  left,
+  color,
+  large,
+  medium,
+  small,
+  error,
+}: CardStyleInput): ViewStyle {
+  const style: ViewStyle = {
+    backgroundColor: bg.card,
+    marginVertical: 4,
+    paddingVertical: 0,
+    paddingHorizontal: 8,
+    borderRadius: 8,
+  };
+  if (large) Object.assign(style, { paddingVertical: 16, borderRadius: 16 });
+  if (left === undefined || left === null) Object.assign(style, { paddingVertical: 8 });
+  if (color === 'primary') Object.assign(style, { backgroundColor: bg.tertiary });
+  if (color === 'transparent') {
+    Object.assign(style, {
+      backgroundColor: bg.transparent,
+      borderColor: border.primary,
+      borderWidth: 1,
+    });
+  }
+  if (small) Object.assign(style, { paddingVertical: 0, borderRadius: 16 });
+  if (medium) Object.assign(style, { paddingVertical: 4, borderRadius: 8 });
+  if (error) Object.assign(style, { borderColor: border.error });
+  return style;
+}
+
+const isExpandable = (right: string | undefined) =>
+  right === 'expand' || right === 'expand_content';
+
+export function ExpandableListItem(props: ExpandableListItemProps) {
+  const {
+    title,
+    sub_title,
+    body,
+    left,
+    right,
+    right_icon,
+    onClick,
+    expandItems,
+    expandContent,
+    expandContentType,
+    alwayShowExpand = false,
+    color,
+    testID = 'expandableItem',
+  } = props;
+  // Taken once: later changes of `alwayShowExpand` leave the item as the user left it.
+  const [open, setOpen] = useState(alwayShowExpand);
+  const onPrimary = color === 'primary';
+
+  const onPress = onClick ?? (isExpandable(right) ? () => setOpen((value) => !value) : undefined);
+
+  let rightElement: React.ReactNode = right_icon ?? null;
+  if (right === 'expand') {
+    rightElement = open ? (
+      <View testID={`${testID}.arrowUp`}>
+        <NewIcons.ArrowUpIcon />
+      </View>
+    ) : (
+      <View testID={`${testID}.arrowDown`}>
+        <NewIcons.ArrowDownIcon />
+      </View>
+    );
+  }
+
+  return (
+    <View style={expandableCardStyle(props)} testID={testID}>
+      <ListItem icon noBorder onPress={onPress} testID={`${testID}.row`}>
+        {left !== undefined && left !== null ? (
+          <Left>
+            <View style={styles.leftBox}>{left}</View>
+          </Left>
+        ) : null}
+        <Body>
+          {body ?? (
+            <>
+              <Text semiBold large onPrimary={onPrimary}>
+                {title}
+              </Text>
+              {sub_title ? (
+                <Text mg-unit small info onPrimary={onPrimary}>
+                  {sub_title}
+                </Text>
+              ) : null}
+            </>
+          )}
+        </Body>
+        <Right>{rightElement}</Right>
+      </ListItem>
+      {open && expandItems ? (
+        <View style={styles.expandBlock} testID={`${testID}.rows`}>
+          {expandItems.map((row, index) => (
+            <ListItem
+              key={index}
+              icon
+              noBorder
+              onPress={row.onClick}
+              style={[styles.subRow, row.large ? styles.subRowLarge : null]}
+              testID={`${testID}.rows.${index}`}
+            >
+              {row.left ? (
+                <Left>
+                  <TouchableOpacity
+                    onPress={row.onClickLeftIcon}
+                    testID={`${testID}.rows.${index}.left`}
+                  >
+                    {row.left}
+                  </TouchableOpacity>
+                </Left>
+              ) : null}
+              <Body>
+                <Text>{row.title}</Text>
+              </Body>
+              {row.right ? <Right>{row.right}</Right> : null}
+            </ListItem>
+          ))}
+        </View>
+      ) : null}
+      {open && expandContent !== undefined && expandContent !== null ? (
+        <View style={styles.expandBlock} testID={`${testID}.content`}>
+          {expandContentType === 'text' ? (
+            <Text onPrimary={onPrimary}>{expandContent}</Text>
+          ) : (
+            expandContent
+          )}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const bg = main_color.background_color;
+const border = main_color.border_color;
+
+const styles = StyleSheet.create({
+  leftBox: {
+    width: 50,
+    height: 40,
+    backgroundColor: bg.primary,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  expandBlock: { marginVertical: 8 },
+  subRow: {
+    backgroundColor: bg.primary,
+    marginVertical: 4,
+    padding: 8,
+    borderRadius: 8,
+  },
+  subRowLarge: { paddingVertical: 16 },
+});

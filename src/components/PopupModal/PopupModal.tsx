@@ -1,0 +1,74 @@
+import React from 'react';
+import { Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+import Modal from 'react-native-modal';
+
+import { NewIcons } from '../icons/NewIcons';
+
+export interface PopupModalProps {
+  isVisible?: boolean;
+  content?: React.ReactNode;
+  onClose?: () => void;
+  large?: boolean;
+  closeIcon?: boolean;
+  /** Root of the testIDs: `<testID>.card`, `<testID>.backdrop`, `<testID>.close`. */
+  testID?: string;
+}
+
+export function PopupModal({
+  isVisible = false,
+  content,
+  onClose,
+  large = false,
+  closeIcon = false,
+  testID = 'popup',
+}: PopupModalProps) {
+  const wide = large || closeIcon;
+  return (
+    <Modal
+      isVisible={isVisible}
+      style={styles.area}
+      // Our own backdrop, so that a touch on it is seen and can be ignored without `onClose`.
+      customBackdrop={
+        <Pressable
+          style={styles.backdrop}
+          onPress={() => onClose?.()}
+          accessibilityLabel="backdrop"
+          testID={`${testID}.backdrop`}
+        />
+      }
+    >
+      <View
+        style={[styles.card, wide ? styles.cardLarge : styles.cardNormal]}
+        testID={`${testID}.card`}
+      >
+        {closeIcon ? (
+          <TouchableOpacity
+            style={styles.close}
+            onPress={() => onClose?.()}
+            accessibilityRole="button"
+            testID={`${testID}.close`}
+          >
+            <NewIcons.CloseIcon />
+          </TouchableOpacity>
+        ) : null}
+        <View style={[styles.body, closeIcon ? styles.bodyWithClose : null]}>{content}</View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { margin: 0, justifyContent: 'center' },
+  backdrop: { flex: 1, backgroundColor: 'black' },
+  card: { backgroundColor: '#fff', borderRadius: 10 },
+  cardNormal: { width: '90%', marginHorizontal: '5%' },
+  cardLarge: { width: '98%', marginHorizontal: '1%' },
+  close: { alignSelf: 'flex-end', marginRight: 4 },
+  body: {
+    paddingVertical: 20,
+    paddingHorizontal: 15,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  bodyWithClose: { paddingVertical: 15, paddingHorizontal: 8 },
+});

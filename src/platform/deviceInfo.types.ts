@@ -1,0 +1,6 @@
+export interface DeviceInfoService {
+  getUniqueId(): Promise<string>;
+  getSystemName(): string;
+  getSystemVersion(): string;
+  getAppVersion(): string;
+}
