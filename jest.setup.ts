@@ -48,10 +48,18 @@ jest.mock('react-native-maps', () => {
   const React = require('react');
   const { View } = require('react-native');
   const Stub = (props: object) => React.createElement(View, props);
-  return { __esModule: true, default: Stub, Marker: Stub, Callout: Stub, PROVIDER_GOOGLE: 'google' };
+  return {
+    __esModule: true,
+    default: Stub,
+    Marker: Stub,
+    Callout: Stub,
+    PROVIDER_GOOGLE: 'google',
+  };
 });
 
 // The real icon font loads asynchronously and draws no glyph in tests.
-jest.mock('@expo/vector-icons/FontAwesome5', () => require('./src/components/kit/FontAwesome5.mock'));
+jest.mock('@expo/vector-icons/FontAwesome5', () =>
+  require('./src/components/kit/FontAwesome5.mock'),
+);
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));

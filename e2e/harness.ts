@@ -34,8 +34,10 @@ export interface Stack {
 
 export async function startStack(): Promise<Stack> {
   const executablePath = findChromium();
-  if (!executablePath) throw new Error('Chromium not found (set CHROMIUM_PATH or install chromium)');
-  if (!existsSync(join(DIST, 'index.html'))) throw new Error('dist/ is missing: run npm run build:web');
+  if (!executablePath)
+    throw new Error('Chromium not found (set CHROMIUM_PATH or install chromium)');
+  if (!existsSync(join(DIST, 'index.html')))
+    throw new Error('dist/ is missing: run npm run build:web');
   const mw = await startMiddleware({ port: 0 });
   const site = await serveDist(DIST);
   const browser = await chromium.launch({
@@ -73,12 +75,20 @@ export interface OpenedPage {
  * Opens the app with the middleware address (and any other storage keys) written into
  * localStorage before the first script runs, the way a device that already stored them would.
  */
+export interface OpenOptions {
+  /** Leave `mw_url` out, as on a device's first start. */
+  withoutMwUrl?: boolean;
+  /** Runs after the page exists and before it loads the app (routes, listeners). */
+  beforeLoad?: (page: Page) => Promise<void>;
+}
+
 export async function openApp(
   stack: Stack,
   storage: Record<string, string> = {},
+  options: OpenOptions = {},
 ): Promise<OpenedPage> {
   const context = await stack.browser.newContext({ viewport: { width: 390, height: 844 } });
-  const seed = { mw_url: stack.mw.url, ...storage };
+  const seed = options.withoutMwUrl ? { ...storage } : { mw_url: stack.mw.url, ...storage };
   await context.addInitScript((values: Record<string, string>) => {
     // Only on the first load of this context: a reload must see what the app itself stored.
     if (sessionStorage.getItem('__seeded')) return;
@@ -91,6 +101,7 @@ export async function openApp(
   page.on('console', (message) => {
     if (message.type() === 'error') errors.push(`console: ${message.text()}`);
   });
+  await options.beforeLoad?.(page);
   await page.goto(stack.site);
   return { context, page, errors };
 }

@@ -48,4 +48,3 @@ export async function serveDist(
     close: () => new Promise<void>((ok) => server.close(() => ok())),
   };
 }
-

@@ -10,10 +10,14 @@ import { serveDist } from './serveDist';
 async function main(): Promise<void> {
   const root = resolve(__dirname, '..');
   if (process.env.SKIP_BUILD !== '1') {
-    const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-      cwd: root,
-      stdio: 'inherit',
-    });
+    const build = spawnSync(
+      'npx',
+      ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'],
+      {
+        cwd: root,
+        stdio: 'inherit',
+      },
+    );
     if (build.status !== 0) process.exit(build.status ?? 1);
   }
   const mw = await startMiddleware({ port: Number(process.env.MW_PORT ?? 8443) });

@@ -37,9 +37,15 @@ if (existsSync(out)) {
 }
 if (!jestOk) failed = true;
 
-const e2e = spawnSync('node', ['scripts/e2e.mjs'], { stdio: ['inherit', 'pipe', 'inherit'], encoding: 'utf8' });
+const e2e = spawnSync('node', ['scripts/e2e.mjs'], {
+  stdio: ['inherit', 'pipe', 'inherit'],
+  encoding: 'utf8',
+});
 process.stdout.write(e2e.stdout ?? '');
-const e2eLine = (e2e.stdout ?? '').split('\n').reverse().find((l) => /^e2e: \d+ passed, \d+ failed/.test(l));
+const e2eLine = (e2e.stdout ?? '')
+  .split('\n')
+  .reverse()
+  .find((l) => /^e2e: \d+ passed, \d+ failed/.test(l));
 if (e2eLine) summary.push(e2eLine);
 if (e2e.status !== 0) failed = true;
 
