@@ -1,7 +1,12 @@
+// The Huawei push service delivers background messages to a handler set before the app starts.
+import { registerHmsBackgroundHandler } from './src/actions/pushNotifications';
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
 import ThemeRoot from './src/app/ThemeRoot';
 
+registerHmsBackgroundHandler();
+
 AppRegistry.registerComponent('durodederidu', () => ThemeRoot);
+// Expo's own registration is what mounts the root in the web build and in development clients.
 registerRootComponent(ThemeRoot);

@@ -17,7 +17,9 @@ function step(name, cmd, args, env = {}) {
   return ok;
 }
 
-const lintOk = step('lint', npx, ['eslint', '.', '--max-warnings', '0']);
+const lintOk =
+  step('lint', npx, ['eslint', '.', '--max-warnings', '0']) &&
+  step('format', npx, ['prettier', '--check', '.']);
 summary.push(`lint: ${lintOk ? 1 : 0} passed, ${lintOk ? 0 : 1} failed`);
 const typesOk = step('typecheck', npx, ['tsc', '--noEmit']);
 summary.push(`typecheck: ${typesOk ? 1 : 0} passed, ${typesOk ? 0 : 1} failed`);

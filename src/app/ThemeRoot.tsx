@@ -1,9 +1,13 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
 
-// Until start-up lands, the root draws the empty view that sits under the boot splash.
+import { getTheme, StyleProvider } from '../components/kit';
+import { App } from './App';
+
+/** The root component: the kit's theme around the app. */
 export default function ThemeRoot() {
-  return <View style={styles.empty} testID="app.boot" />;
+  return (
+    <StyleProvider style={getTheme()}>
+      <App />
+    </StyleProvider>
+  );
 }
-
-const styles = StyleSheet.create({ empty: { flex: 1, backgroundColor: 'transparent' } });

@@ -504,6 +504,9 @@ export const english = {
   save_change: 'Save Changes',
   select_date: 'Select Date',
   term_and_conditions_card_draws: 'Terms and Conditions of Card Draws',
+  // Start-up failure screen
+  btn_retry: 'Try again',
+  startup_error_message: 'Something went wrong while starting the app.',
 };
 
 export type MainStrings = typeof english;

@@ -503,4 +503,7 @@ export const greek: MainStrings = {
   save_change: 'Αποθήκευση αλλαγών',
   select_date: 'Select Date',
   term_and_conditions_card_draws: 'Όροι και Προϋποθέσεις Κληρώσεων',
+  // Start-up failure screen
+  btn_retry: 'Δοκιμάστε ξανά',
+  startup_error_message: 'Κάτι πήγε στραβά κατά την εκκίνηση της εφαρμογής.',
 };

@@ -60,6 +60,8 @@ const EXPECTED_KEYS = {
   ],
   core: [
     'access_location_denied',
+    'btn_retry',
+    'startup_error_message',
     'ACCOUNT_EXISTS_ALREADY',
     'ACCOUNT_NOT_ACTIVE_EXCEPTION',
     'AMOUNT_INVALID',
@@ -507,9 +509,9 @@ afterEach(() => {
 });
 
 describe('main string tables', () => {
-  it('list every key once, 397 in all', () => {
-    expect(ALL_KEYS).toHaveLength(397);
-    expect(new Set(ALL_KEYS).size).toBe(397);
+  it('list every key once, 399 in all', () => {
+    expect(ALL_KEYS).toHaveLength(399);
+    expect(new Set(ALL_KEYS).size).toBe(399);
   });
 
   it.each(tables)('%s holds exactly the keys the app reads', (_code, table) => {
