@@ -1,0 +1,44 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import type { StackNavigationOptions, StackScreenProps } from '@react-navigation/stack';
+import React from 'react';
+
+import { Placeholder } from '../screens/Placeholder';
+import { FirstPage } from './FirstPage/FirstPage';
+import { ROOT_ROUTES } from './routes';
+import type { RootRouteName, RootStackParamList } from './routes';
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+/** Screens draw their own header, and no route goes back by a swipe. */
+export const rootScreenOptions: StackNavigationOptions = {
+  headerShown: false,
+  gestureEnabled: false,
+};
+
+type RootScreen<K extends RootRouteName> = React.ComponentType<
+  StackScreenProps<RootStackParamList, K>
+>;
+
+// Routes not listed here show the placeholder until their screen is built.
+const screens: { [K in RootRouteName]?: RootScreen<K> } = {
+  FirstPage,
+};
+
+// Each entry is checked against its own route above; the list loses that link, hence the cast.
+function screenOf(name: RootRouteName): React.ComponentType<object> {
+  return (screens[name] ?? Placeholder) as React.ComponentType<object>;
+}
+
+/** The root stack: every screen of the app lives in it, directly or in a nested navigator. */
+export function AppRootRouter() {
+  return (
+    <NavigationContainer>
+      <Stack.Navigator initialRouteName="FirstPage" screenOptions={rootScreenOptions}>
+        {ROOT_ROUTES.map((name) => (
+          <Stack.Screen key={name} name={name} component={screenOf(name)} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
