@@ -46,18 +46,19 @@ const files = readdirSync('e2e')
   .filter((f) => f.endsWith('.e2e.ts'))
   .sort()
   .map((f) => `e2e/${f}`);
-const child = spawn(
-  'node',
-  ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=spec', ...files],
-  { stdio: ['ignore', 'pipe', 'inherit'], env: { ...process.env, CHROMIUM_PATH: chromium } },
-);
+const child = spawn('node', ['--import', 'tsx', '--test', '--test-concurrency=1', ...files], {
+  stdio: ['ignore', 'pipe', 'inherit'],
+  env: { ...process.env, CHROMIUM_PATH: chromium },
+});
 let output = '';
 child.stdout.on('data', (chunk) => {
   output += chunk;
   process.stdout.write(chunk);
 });
 child.on('close', (code) => {
-  const count = (label) => Number((output.match(new RegExp(`ℹ ${label} (\\d+)`)) ?? [])[1] ?? 0);
+  // The closing lines read "ℹ pass N" (terminal) or "# pass N" (TAP, when piped).
+  const count = (label) =>
+    Number((output.match(new RegExp(`^(?:ℹ|#) ${label} (\\d+)`, 'm')) ?? [])[1] ?? 0);
   const passed = count('pass');
   const failed = count('fail') || (code === 0 ? 0 : 1);
   console.log(`e2e: ${passed} passed, ${failed} failed`);

@@ -2,14 +2,14 @@ import React from 'react';
 import type { ImageRequireSource } from 'react-native';
 
 import { ImageIcon } from './iconParts';
-import type { ImageIconSpec } from './iconParts';
+import type { ImageIconLook } from './iconParts';
 
 const src = (source: ImageRequireSource) => source;
 
 const box20 = { width: 20, height: 20 };
 
 // Each icon is fixed once: a screen places it as it is and cannot restyle it.
-const specs = {
+const looks = {
   LeftArrowIcon: {
     source: src(require('../../../assets/icons/left_arrow.png')),
     box: { width: 24, height: 24 },
@@ -47,27 +47,27 @@ const specs = {
     box: box20,
     scaling: 'fit',
   },
-} satisfies Record<string, ImageIconSpec>;
+} satisfies Record<string, ImageIconLook>;
 
-export type AppIconName = keyof typeof specs;
+export type AppIconName = keyof typeof looks;
 export type AppIconSet = { readonly [K in AppIconName]: React.ReactElement };
 
-/** The image specs of the first set (for tests and for the few places that need the box). */
-export const appIconSpecs: { readonly [K in AppIconName]: ImageIconSpec } = specs;
+/** The image looks of the first set (for tests and for the few places that need the box). */
+export const appIconLooks: { readonly [K in AppIconName]: ImageIconLook } = looks;
 
 let built: AppIconSet | undefined;
 
 function build(): AppIconSet {
   const icons = {} as Record<AppIconName, React.ReactElement>;
-  for (const name of Object.keys(specs) as AppIconName[]) {
-    icons[name] = <ImageIcon key={name} spec={specs[name]} testID={`appicons.${name}`} />;
+  for (const name of Object.keys(looks) as AppIconName[]) {
+    icons[name] = <ImageIcon key={name} look={looks[name]} testID={`appicons.${name}`} />;
   }
   return icons;
 }
 
 /** The first icon set: ready-made elements, built once on first use. */
 export const AppIcons = {} as AppIconSet;
-for (const name of Object.keys(specs) as AppIconName[]) {
+for (const name of Object.keys(looks) as AppIconName[]) {
   Object.defineProperty(AppIcons, name, {
     enumerable: true,
     get: () => (built ??= build())[name],

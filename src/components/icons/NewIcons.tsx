@@ -5,7 +5,7 @@ import { sharedStyles } from '../../styles/sharedStyles';
 import type { SharedStyles } from '../../styles/sharedStyles';
 import type { GlyphName } from '../kit/Icon';
 import { GlyphIcon, ImageIcon } from './iconParts';
-import type { GlyphIconSpec, ImageIconSpec, Scaling } from './iconParts';
+import type { GlyphIconLook, ImageIconLook, Scaling } from './iconParts';
 
 type BoxSize = 'small' | 'medium' | 'large';
 
@@ -188,10 +188,10 @@ export interface GlyphIconProps {
 }
 
 /** What an image icon draws, with the sizes of the shared sheet. */
-export function newImageIconSpec(
+export function newImageIconLook(
   name: NewImageIconName,
   sheet: SharedStyles = sharedStyles,
-): ImageIconSpec {
+): ImageIconLook {
   const def: ImageDef = images[name];
   return {
     source: def.source,
@@ -202,10 +202,10 @@ export function newImageIconSpec(
 }
 
 /** What a glyph icon draws, with the sizes and colours of the shared sheet. */
-export function newGlyphIconSpec(
+export function newGlyphIconLook(
   name: NewGlyphIconName,
   sheet: SharedStyles = sharedStyles,
-): GlyphIconSpec {
+): GlyphIconLook {
   const def: GlyphDef = glyphs[name];
   return {
     glyph: def.glyph,
@@ -220,7 +220,7 @@ function makeImageIcon(name: NewImageIconName) {
   function NewImageIcon({ style }: ImageIconProps) {
     return (
       <ImageIcon
-        spec={newImageIconSpec(name)}
+        look={newImageIconLook(name)}
         style={takesStyle ? style : undefined}
         testID={`newicons.${name}`}
       />
@@ -235,7 +235,7 @@ function makeGlyphIcon(name: NewGlyphIconName) {
   function NewGlyphIcon({ style }: GlyphIconProps) {
     return (
       <GlyphIcon
-        spec={newGlyphIconSpec(name)}
+        look={newGlyphIconLook(name)}
         style={takesStyle ? style : undefined}
         testID={`newicons.${name}`}
       />

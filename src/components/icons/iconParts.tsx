@@ -20,7 +20,7 @@ const RESIZE: Record<Scaling, ImageResizeMode | undefined> = {
   default: undefined,
 };
 
-export interface ImageIconSpec {
+export interface ImageIconLook {
   source: ImageSourcePropType;
   box: ImageStyle;
   scaling?: Scaling;
@@ -29,7 +29,7 @@ export interface ImageIconSpec {
   style?: ImageStyle;
 }
 
-export interface GlyphIconSpec {
+export interface GlyphIconLook {
   glyph: GlyphName;
   size: number;
   color: string;
@@ -37,37 +37,37 @@ export interface GlyphIconSpec {
 }
 
 export function ImageIcon({
-  spec,
+  look,
   style,
   testID,
 }: {
-  spec: ImageIconSpec;
+  look: ImageIconLook;
   style?: StyleProp<ImageStyle>;
   testID?: string;
 }) {
-  const own: ImageStyle = { ...spec.box, ...spec.style };
-  if (spec.opacity !== undefined) own.opacity = spec.opacity;
+  const own: ImageStyle = { ...look.box, ...look.style };
+  if (look.opacity !== undefined) own.opacity = look.opacity;
   return (
     <Image
       testID={testID}
       accessibilityIgnoresInvertColors
-      source={spec.source}
-      resizeMode={RESIZE[spec.scaling ?? 'default']}
+      source={look.source}
+      resizeMode={RESIZE[look.scaling ?? 'default']}
       style={style ? [own, style] : own}
     />
   );
 }
 
 export function GlyphIcon({
-  spec,
+  look,
   style,
   testID,
 }: {
-  spec: GlyphIconSpec;
+  look: GlyphIconLook;
   style?: StyleProp<TextStyle>;
   testID?: string;
 }) {
-  const own: TextStyle = { fontSize: spec.size, color: spec.color };
-  if (spec.opacity !== undefined) own.opacity = spec.opacity;
-  return <Icon testID={testID} name={spec.glyph} style={style ? [own, style] : own} />;
+  const own: TextStyle = { fontSize: look.size, color: look.color };
+  if (look.opacity !== undefined) own.opacity = look.opacity;
+  return <Icon testID={testID} name={look.glyph} style={style ? [own, style] : own} />;
 }

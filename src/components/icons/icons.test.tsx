@@ -4,14 +4,14 @@ import { StyleSheet } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 
 import { buildSharedStyles, sharedStyles } from '../../styles/sharedStyles';
-import { AppIcons, appIconSpecs } from './AppIcons';
+import { AppIcons, appIconLooks } from './AppIcons';
 import type { AppIconName } from './AppIcons';
 import {
   NEW_GLYPH_ICON_NAMES,
   NEW_IMAGE_ICON_NAMES,
   NewIcons,
-  newGlyphIconSpec,
-  newImageIconSpec,
+  newGlyphIconLook,
+  newImageIconLook,
 } from './NewIcons';
 
 jest.mock('@expo/vector-icons/FontAwesome5', () => require('../kit/FontAwesome5.mock'));
@@ -29,17 +29,17 @@ describe('NewIcons', () => {
   it.each(NEW_IMAGE_ICON_NAMES)('%s draws its image in a box of the sheet', (name) => {
     const Icon = NewIcons[name];
     render(<Icon />);
-    const spec = newImageIconSpec(name, sheet);
-    expect([20, 24, 32]).toContain(spec.box.width);
-    expect(styleOf(`newicons.${name}`)).toMatchObject(spec.box);
+    const look = newImageIconLook(name, sheet);
+    expect([20, 24, 32]).toContain(look.box.width);
+    expect(styleOf(`newicons.${name}`)).toMatchObject(look.box);
   });
 
   it.each(NEW_GLYPH_ICON_NAMES)('%s draws its glyph', (name) => {
     const Icon = NewIcons[name];
     render(<Icon />);
-    const spec = newGlyphIconSpec(name);
-    expect(screen.getByTestId(`newicons.${name}`)).toHaveTextContent(spec.glyph);
-    expect(styleOf(`newicons.${name}`)).toMatchObject({ fontSize: spec.size, color: spec.color });
+    const look = newGlyphIconLook(name);
+    expect(screen.getByTestId(`newicons.${name}`)).toHaveTextContent(look.glyph);
+    expect(styleOf(`newicons.${name}`)).toMatchObject({ fontSize: look.size, color: look.color });
   });
 
   it.each([
@@ -47,7 +47,7 @@ describe('NewIcons', () => {
     ['NearestStationIcon', 'NearestStationActiveIcon'],
     ['MyAccountIcon', 'MyAccountActiveIcon'],
   ] as const)('%s is %s at opacity 0.3, from the same file', (inactive, active) => {
-    expect(fileOf(newImageIconSpec(inactive).source)).toBe(fileOf(newImageIconSpec(active).source));
+    expect(fileOf(newImageIconLook(inactive).source)).toBe(fileOf(newImageIconLook(active).source));
     render(
       <>
         {React.createElement(NewIcons[inactive], { style: { opacity: 1, width: 99 } })}
@@ -59,15 +59,15 @@ describe('NewIcons', () => {
   });
 
   it('the pairs that share a file draw it at their own size and scaling', () => {
-    expect(fileOf(newImageIconSpec('GetZibosIcon').source)).toBe(
-      fileOf(newImageIconSpec('ZibosIcon').source),
+    expect(fileOf(newImageIconLook('GetZibosIcon').source)).toBe(
+      fileOf(newImageIconLook('ZibosIcon').source),
     );
-    expect(newImageIconSpec('GetZibosIcon').scaling).toBe('fit');
-    expect(newImageIconSpec('ZibosIcon').scaling).toBeUndefined();
-    expect(newImageIconSpec('PhoneIcon', sheet).box).toEqual({ width: 20, height: 20 });
-    expect(newImageIconSpec('ContactUsIcon', sheet).box).toEqual({ width: 32, height: 32 });
-    expect(newImageIconSpec('ZiboWWhiteIcon', sheet).box.width).toBe(24);
-    expect(newImageIconSpec('ZibosActiveIcon', sheet).box.width).toBe(20);
+    expect(newImageIconLook('GetZibosIcon').scaling).toBe('fit');
+    expect(newImageIconLook('ZibosIcon').scaling).toBeUndefined();
+    expect(newImageIconLook('PhoneIcon', sheet).box).toEqual({ width: 20, height: 20 });
+    expect(newImageIconLook('ContactUsIcon', sheet).box).toEqual({ width: 32, height: 32 });
+    expect(newImageIconLook('ZiboWWhiteIcon', sheet).box.width).toBe(24);
+    expect(newImageIconLook('ZibosActiveIcon', sheet).box.width).toBe(20);
   });
 
   it('CloseIcon takes its caller colour, and the sheet colour without one', () => {
@@ -95,29 +95,29 @@ describe('NewIcons', () => {
   });
 
   it('literal colours and opacities of the player and name-day glyphs', () => {
-    expect(newGlyphIconSpec('PlayerIcon', sheet)).toMatchObject({
+    expect(newGlyphIconLook('PlayerIcon', sheet)).toMatchObject({
       color: '#ffffff',
       opacity: 0.8,
       size: sheet.icon_xlarge,
     });
-    expect(newGlyphIconSpec('NameDayIcon', sheet)).toMatchObject({
+    expect(newGlyphIconLook('NameDayIcon', sheet)).toMatchObject({
       color: '#000000',
       opacity: 0.3,
     });
   });
 
   it('maps images come from the first set folder', () => {
-    expect(fileOf(newImageIconSpec('AppleMapsIcon').source)).toContain('icons/apple-maps.png');
-    expect(fileOf(newImageIconSpec('GoogleMapsIcon').source)).toContain('icons/google-maps.png');
+    expect(fileOf(newImageIconLook('AppleMapsIcon').source)).toContain('icons/apple-maps.png');
+    expect(fileOf(newImageIconLook('GoogleMapsIcon').source)).toContain('icons/google-maps.png');
   });
 });
 
 describe('AppIcons', () => {
-  const names = Object.keys(appIconSpecs) as AppIconName[];
+  const names = Object.keys(appIconLooks) as AppIconName[];
 
   it.each(names)('%s is a ready-made image in its box', (name) => {
     render(AppIcons[name]);
-    expect(styleOf(`appicons.${name}`)).toMatchObject(appIconSpecs[name].box);
+    expect(styleOf(`appicons.${name}`)).toMatchObject(appIconLooks[name].box);
   });
 
   it('is built once: every read gives the same element', () => {
@@ -164,7 +164,7 @@ describe('AppIcons', () => {
       'SprayoIcon',
       'DravoIcon',
     ] as const) {
-      expect(fileOf(appIconSpecs[name].source)).not.toBe(fileOf(newImageIconSpec(name).source));
+      expect(fileOf(appIconLooks[name].source)).not.toBe(fileOf(newImageIconLook(name).source));
     }
   });
 });

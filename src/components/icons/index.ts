@@ -1,9 +1,9 @@
-export { AppIcons, appIconSpecs } from './AppIcons';
+export { AppIcons, appIconLooks } from './AppIcons';
 export type { AppIconName, AppIconSet } from './AppIcons';
 export {
   NewIcons,
-  newImageIconSpec,
-  newGlyphIconSpec,
+  newImageIconLook,
+  newGlyphIconLook,
   NEW_IMAGE_ICON_NAMES,
   NEW_GLYPH_ICON_NAMES,
 } from './NewIcons';
