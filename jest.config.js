@@ -1,5 +1,7 @@
 // Without this, Expo's fetch stub answers with no status and no request leaves the test process.
 process.env.EXPO_PUBLIC_USE_RN_FETCH = '1';
+// Date texts are tested on a fixed zone (the scheme's own); workers inherit it.
+process.env.TZ = 'Europe/Nicosia';
 
 const esmPackages = [
   '((jest-)?react-native|@react-native(-community)?)',

@@ -30,7 +30,9 @@ export const groupAction = {
       dispatch(actionCreatorsGroup.setRefreshingFlag(true));
       const response = await groupService.getOwnerGroups(INCLUDE_MEMBERS);
       if (isOk(response)) {
-        const received = Array.isArray(response.data) ? response.data : [];
+        // A reply without the list counts as a failure: the stored list stays as it was.
+        if (!Array.isArray(response.data)) throw new Error('the owner-group reply holds no list');
+        const received: unknown[] = response.data;
         const groups: OwnerGroup[] = [];
         // One balance request at a time, in the list's order.
         for (const entry of received) {

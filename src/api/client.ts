@@ -120,7 +120,7 @@ function errorName(error: unknown): string {
   return typeof name === 'string' ? name : typeof error;
 }
 
-// Logs carry no query: it can hold personal values.
+// Logs carry no query: it can hold personal values. Some callers write the query into the path.
 function withoutQuery(url: string): string {
   const cut = url.search(/[?#]/);
   return cut < 0 ? url : url.slice(0, cut);
@@ -234,7 +234,7 @@ async function send(
   try {
     request = await build();
   } catch (error) {
-    console.warn(`[mw] ${method} ${path} could not be built: ${errorName(error)}`);
+    console.warn(`[mw] ${method} ${withoutQuery(path)} could not be built: ${errorName(error)}`);
     return { code: NETWORK_ISSUE, data: {} };
   }
   return fetchHandler(request.url, request.options);
@@ -242,7 +242,7 @@ async function send(
 
 /** GET base URL + path + query (appended unchanged; its values must already be encoded). */
 export async function get(path: string, query = '', version?: string): Promise<MwResponse> {
-  console.log(`[mw] ${now()} GET ${path} start`);
+  console.log(`[mw] ${now()} GET ${withoutQuery(path)} start`);
   const response = await send('GET', path, async () => {
     const token = await getToken();
     const headers = fixedHeaders();
@@ -251,7 +251,7 @@ export async function get(path: string, query = '', version?: string): Promise<M
     headers.x_version = version || configData.Configuration.apiVersion;
     return { url: `${getUrlMW()}${path}${query}`, options: { method: 'GET', headers } };
   });
-  console.log(`[mw] ${now()} GET ${path} done: ${response.code ?? 'no code'}`);
+  console.log(`[mw] ${now()} GET ${withoutQuery(path)} done: ${response.code ?? 'no code'}`);
   return response;
 }
 
@@ -261,7 +261,7 @@ export async function post(
   body?: RequestBody,
   version?: string,
 ): Promise<MwResponse> {
-  console.log(`[mw] POST ${path} start`);
+  console.log(`[mw] POST ${withoutQuery(path)} start`);
   const response = await send('POST', path, async () => {
     const token = await getToken();
     const headers = fixedHeaders();
@@ -272,7 +272,7 @@ export async function post(
     if (body !== undefined) options.body = JSON.stringify(body);
     return { url: `${getUrlMW()}${path}`, options };
   });
-  console.log(`[mw] POST ${path} done: ${response.code ?? 'no code'}`);
+  console.log(`[mw] POST ${withoutQuery(path)} done: ${response.code ?? 'no code'}`);
   return response;
 }
 

@@ -3,6 +3,7 @@ import { CommonActions } from '@react-navigation/native';
 import { startMiddleware, DEMO_TOKENS } from '../../../mock-middleware';
 import type { MiddlewareHandle } from '../../../mock-middleware';
 import { initURLMW } from '../../api/client';
+import { isOk } from '../../api/MwResponse';
 import { getData, getToken } from '../../api/storage';
 import { AppData } from '../../app/AppData';
 import { badgeService } from '../../platform/fakes/badge.fake';
@@ -404,6 +405,21 @@ describe('owner groups', () => {
       ['small_groups/balance', { group_id: '301' }],
       ['small_groups/balance', { group_id: '302' }],
     ]);
+  });
+
+  it.each([
+    ['a refused reply', { status: 400, body: { code: 'TOKEN_EXPIRED' } }],
+    ['an OK reply without the list', { status: 200, body: null }],
+  ])('after %s keeps the stored list and ends not busy', async (_name, reply) => {
+    store.dispatch(actionCreatorsGroup.set_owner_groups([{ id: 301, current_balance: 120 }]));
+    mw.queueFault({ path: 'small_groups', kind: 'json', ...reply });
+    const result = await groupAction.getListOwnerGroup();
+    expect(isOk(result)).toBe(false);
+    expect(store.getState().group).toMatchObject({
+      isFetching: false,
+      owner_groups: [{ id: 301, current_balance: 120 }],
+    });
+    expect(paths()).toEqual(['small_groups']);
   });
 
   it('skips the balances when asked and stores an empty list too', async () => {

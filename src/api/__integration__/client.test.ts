@@ -305,6 +305,9 @@ describe('logging', () => {
       signIn(TOKEN);
       await get('wallets');
       await get('small_groups/balance', '?group_id=302&mobile=99123456');
+      // Some callers write the query into the path itself.
+      await get('v2/orders/menu?type=PICK_UP&mobile=99123456');
+      await post('v2/rate?mobile=99123456', {});
       mw.queueFault({ path: 'config', kind: 'raw', text: '<p>99123456 Zibos2024!</p>' });
       await get('config');
       const text = [log, warn, error, info]
@@ -323,7 +326,8 @@ describe('logging', () => {
       ]) {
         expect(text).not.toContain(secret);
       }
-      expect(text).not.toMatch(/\?group_id/);
+      expect(text).not.toMatch(/\?group_id|\?type=|\?mobile/);
+      expect(text).toContain('GET v2/orders/menu');
     } finally {
       error.mockRestore();
       info.mockRestore();
