@@ -60,8 +60,6 @@ const EXPECTED_KEYS = {
   ],
   core: [
     'access_location_denied',
-    'btn_retry',
-    'startup_error_message',
     'ACCOUNT_EXISTS_ALREADY',
     'ACCOUNT_NOT_ACTIVE_EXCEPTION',
     'AMOUNT_INVALID',
@@ -494,7 +492,10 @@ const SAME_IN_BOTH = [
   'zibos',
 ] as const;
 
-const ALL_KEYS: string[] = Object.values(EXPECTED_KEYS).flat();
+const READ_KEYS: string[] = Object.values(EXPECTED_KEYS).flat();
+// Texts of the screen shown when start-up fails; they sit beside the keys above.
+const STARTUP_FAILURE_KEYS = ['btn_retry', 'startup_error_message'];
+const ALL_KEYS: string[] = [...READ_KEYS, ...STARTUP_FAILURE_KEYS];
 const MONTH_KEYS = ['SHORTMONTH', 'LOWERMONTH'];
 // The service info popups carry filler copy by design; the test below pins it down instead.
 const FILLER_KEYS = ['sprayo_info', 'kivo_info', 'dravo_info'];
@@ -509,14 +510,29 @@ afterEach(() => {
 });
 
 describe('main string tables', () => {
-  it('list every key once, 399 in all', () => {
-    expect(ALL_KEYS).toHaveLength(399);
+  it('list the 397 keys the screens read, by area, and the two start-up failure texts apart', () => {
+    expect(
+      Object.fromEntries(Object.entries(EXPECTED_KEYS).map(([area, keys]) => [area, keys.length])),
+    ).toEqual({
+      several: 41,
+      core: 59,
+      signIn: 35,
+      home: 66,
+      payments: 89,
+      ordering: 40,
+      account: 67,
+    });
+    expect(new Set(READ_KEYS).size).toBe(397);
+    expect(READ_KEYS.filter((key) => STARTUP_FAILURE_KEYS.includes(key))).toEqual([]);
     expect(new Set(ALL_KEYS).size).toBe(399);
   });
 
-  it.each(tables)('%s holds exactly the keys the app reads', (_code, table) => {
-    expect(Object.keys(table).sort()).toEqual([...ALL_KEYS].sort());
-  });
+  it.each(tables)(
+    '%s holds exactly those 397 keys and the two start-up failure texts',
+    (_code, table) => {
+      expect(Object.keys(table).sort()).toEqual([...ALL_KEYS].sort());
+    },
+  );
 
   it.each(tables)('%s has no empty, placeholder or multi-line text', (_code, table) => {
     for (const key of TEXT_KEYS) {
