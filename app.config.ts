@@ -5,7 +5,7 @@ const env = (name: string, fallback = ''): string => process.env[name] ?? fallba
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
-  name: 'Zibos',
+  name: 'durodederidu',
   slug: 'durodederidu',
   scheme: 'durodederidu',
   version: '3.0.0',

@@ -94,9 +94,13 @@ describe('set-up in the normal build', () => {
     expect(AppData.getFCMInitStatus()).toBe(true);
   });
 
-  it('stops on Android when the permission is refused', async () => {
+  it.each([
+    ['refused', false],
+    ['the request fails', true],
+  ])('stops on Android when the permission is %s', async (_case, requestFails) => {
     setPlatform('android');
     Object.assign(push, { permitted: false, grantOnRequest: false });
+    if (requestFails) jest.spyOn(push, 'requestPermission').mockRejectedValue(new Error('denied'));
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await initFCM(dispatch);
     expect(log).toHaveBeenCalledWith('Failed to grant permission');
@@ -130,6 +134,31 @@ describe('set-up in the normal build', () => {
     ).toEqual(registered);
     expect(jest.mocked(fcmService.registerDevice).mock.calls[0][0].deviceInfo.platForm).toBe('ios');
     expect(AppData.getFCMInitStatus()).toBe(true);
+  });
+
+  it('goes on on iOS when the permission request fails', async () => {
+    setPlatform('ios');
+    Object.assign(push, { permitted: false, tokens: ['apns-3'] });
+    jest.spyOn(push, 'requestPermission').mockRejectedValue(new Error('no prompt'));
+    await initFCM(dispatch);
+    await flush();
+    expect(
+      jest.mocked(fcmService.registerDevice).mock.calls.map(([body]) => body.fcmToken),
+    ).toEqual(['apns-3']);
+    expect(AppData.getFCMInitStatus()).toBe(true);
+  });
+
+  it.each([
+    ['with an id', { notification_id: '9', type: 'NEWS' }, 1],
+    ['without data', null, 0],
+  ])('a tapped notification on iOS %s also reloads the inbox', async (_case, data, opened) => {
+    setPlatform('ios');
+    await initFCM(dispatch);
+    jest.clearAllMocks();
+    push.opened.emit({ title: 'x', body: 'y', data });
+    expect(groupAction.getListOwnerGroup).toHaveBeenCalledWith(true);
+    expect(notificationAction.onLoadNotificationsProcess).toHaveBeenCalledWith(dispatch, undefined);
+    expect(navigate).toHaveBeenCalledTimes(opened);
   });
 });
 

@@ -230,6 +230,11 @@ function setupHuaweiPush(): void {
   AppData.setFCMInitStatus(true);
 }
 
+/** A request that fails counts as refused. */
+function requestGranted(): Promise<boolean> {
+  return pushService.requestPermission().catch(() => false);
+}
+
 export async function initFCM(dispatch: AppDispatch): Promise<void> {
   const which = variant();
   if (which === 'none') return;
@@ -242,13 +247,14 @@ export async function initFCM(dispatch: AppDispatch): Promise<void> {
   try {
     if (which === 'android') {
       await pushService.createChannel(PUSH_CHANNEL);
-      if (!(await pushService.hasPermission()) && !(await pushService.requestPermission())) {
+      if (!(await pushService.hasPermission()) && !(await requestGranted())) {
         console.log('Failed to grant permission');
         return;
       }
       await setupAndroidPush(dispatch);
     } else {
-      if (!(await pushService.hasPermission())) await pushService.requestPermission();
+      // iOS goes on whatever the answer, also when the request itself fails.
+      if (!(await pushService.hasPermission())) await requestGranted();
       await setupIosPush(dispatch);
     }
   } catch (error) {

@@ -20,7 +20,6 @@ export function SplashVideo({
 
   const player = useVideoPlayer(uri, (p) => {
     p.loop = false;
-    p.muted = true;
     p.staysActiveInBackground = true;
     // Small buffers: the splash should start at once rather than play smoothly.
     p.bufferOptions = { preferredForwardBufferDuration: 50, minBufferForPlayback: 0.025 };

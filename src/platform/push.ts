@@ -27,14 +27,15 @@ function fromNotification(notification: Notifications.Notification): PushMessage
   return message;
 }
 
-// Messages in front are handed to the app, which shows its own local notification.
+// Messages in front are handed to the app, which shows its own local notification; that one
+// sets no sound of its own, so the channel's sound applies.
 Notifications.setNotificationHandler({
   handleNotification: async (notification) => {
     const local = !isRemote(notification);
     return {
       shouldShowBanner: local,
       shouldShowList: local,
-      shouldPlaySound: false,
+      shouldPlaySound: local,
       shouldSetBadge: false,
     };
   },

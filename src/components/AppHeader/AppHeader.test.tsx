@@ -136,6 +136,16 @@ describe('AppHeader right slot', () => {
     expect(nav.goBack).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['close', 'header.close'],
+    ['notification', 'header.bell'],
+  ])('%s keeps a 44-point touch target inside its narrow slot', (right, button) => {
+    renderHeader({ left: 'custom', right, navigation: navigation() });
+    expect(flat('header.right')).toMatchObject({ flex: 0.2, minWidth: 44 });
+    expect(flat(button).minWidth).toBeGreaterThanOrEqual(44);
+    expect(flat(button).minHeight).toBeGreaterThanOrEqual(44);
+  });
+
   it('custom places the given element; an unknown value leaves the slot empty', () => {
     const { rerender } = renderHeader({ right: 'custom', rightComponent: <Text>Act</Text> });
     expect(screen.getByText('Act')).toBeTruthy();

@@ -5,7 +5,7 @@ import { useSelector } from 'react-redux';
 
 import { AppData } from '../../app/AppData';
 import type { InboxNotification } from '../../store';
-import { main_color } from '../../styles/variables';
+import { main_color, variables } from '../../styles/variables';
 import { NewIcons } from '../icons/NewIcons';
 import { Badge, Body, Button, Header, Left, Right, Text, Title } from '../kit';
 import { countUnviewed, selectInbox, type BellNavigation } from '../NotificationBell/unviewedCount';
@@ -85,9 +85,11 @@ function RightSlot({ values, unviewed }: { values: HeaderValues; unviewed: numbe
   const { right, rightComponent, left, navigation } = values;
   if (right === 'custom') return <>{rightComponent ?? null}</>;
   const weight = { flex: left === 'custom' ? 0.2 : 0.3 };
+  // The weight alone leaves the slot narrower than a finger; its button needs a full target.
+  const target = [weight, styles.rightTarget];
   if (right === 'notification') {
     return (
-      <Right style={weight} testID="header.right">
+      <Right style={target} testID="header.right">
         <Button
           transparent
           badge={unviewed > 0}
@@ -109,8 +111,9 @@ function RightSlot({ values, unviewed }: { values: HeaderValues; unviewed: numbe
   }
   if (right === 'close') {
     return (
-      <Right style={weight} testID="header.right">
+      <Right style={target} testID="header.right">
         <TouchableOpacity
+          style={styles.close}
           onPress={() => AppData.getRootNavigation()?.goBack()}
           accessibilityRole="button"
           accessibilityLabel="close"
@@ -188,4 +191,11 @@ const styles = StyleSheet.create({
   centred: { alignItems: 'center' },
   start: { alignItems: 'flex-start' },
   span: { paddingVertical: 8 },
+  rightTarget: { minWidth: variables.touchTarget },
+  close: {
+    minWidth: variables.touchTarget,
+    minHeight: variables.touchTarget,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

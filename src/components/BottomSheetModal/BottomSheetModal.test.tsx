@@ -51,6 +51,8 @@ describe('BottomSheetModal', () => {
     fireEvent.press(screen.getByTestId('bottomSheet.backdrop'));
     fireEvent.press(screen.getByTestId('bottomSheet.close'));
     expect(onClose).toHaveBeenCalledTimes(2);
+    // The 22-point glyph reaches a 44-point target.
+    expect(screen.getByTestId('bottomSheet.close').props.hitSlop).toBe(11);
   });
 
   it('shows the close icon only with showCloseIcon, white on the gradient sheet', () => {

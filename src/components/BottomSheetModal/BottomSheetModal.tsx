@@ -75,6 +75,7 @@ export function BottomSheetModal({
       {showCloseIcon ? (
         <TouchableOpacity
           style={styles.close}
+          hitSlop={CLOSE_HIT_SLOP}
           onPress={() => onClose?.()}
           accessibilityRole="button"
           testID={`${testID}.close`}
@@ -130,6 +131,9 @@ export function BottomSheetModal({
 }
 
 const bg = main_color.background_color;
+
+// Grows the 22-point glyph to a 44-point target without moving it.
+const CLOSE_HIT_SLOP = 11;
 
 const styles = StyleSheet.create({
   modal: { margin: 0, padding: 0, justifyContent: 'flex-end' },

@@ -25,6 +25,8 @@ describe('GradientButton', () => {
     );
     fireEvent.press(screen.getByText('Go'));
     expect(onPress).toHaveBeenCalledTimes(1);
+    // A small face is 28 high; the touch target reaches 44.
+    expect(screen.getByTestId('gradientButton.touchable').props.hitSlop).toBe(8);
   });
 
   it('when disabled calls nothing and looks the same as enabled', () => {

@@ -70,6 +70,8 @@ export function GradientButton({
     >
       <TouchableHighlight
         underlayColor="transparent"
+        // A small face (a 20-point icon with padding 4) is 28 high; reach 44 for the finger.
+        hitSlop={8}
         // Disabled presses are dropped here rather than through `disabled`, so the look stays the same.
         onPress={() => {
           if (!disabled) onPress?.();

@@ -1,4 +1,5 @@
 import React from 'react';
+import { StyleSheet, type ViewStyle } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { actionCreatorsNotification, type InboxNotification } from '../../store';
@@ -35,5 +36,14 @@ describe('NotificationBell', () => {
     render(<NotificationBellView navigation={navigation} notifications={[]} />);
     fireEvent.press(screen.getByTestId('notificationBell'));
     expect(navigation.navigate).toHaveBeenCalledWith('Notifications');
+  });
+
+  it('keeps the dark bell on the bar behind it, not on a filled face, at a full touch target', () => {
+    render(<NotificationBellView navigation={{ navigate: jest.fn() }} notifications={[{}]} />);
+    const face = StyleSheet.flatten(
+      screen.getByTestId('notificationBell').props.style,
+    ) as ViewStyle;
+    expect(face.backgroundColor).toBe('transparent');
+    expect(face.minHeight).toBeGreaterThanOrEqual(44);
   });
 });

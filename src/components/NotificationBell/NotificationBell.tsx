@@ -1,4 +1,5 @@
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import type { InboxNotification } from '../../store';
@@ -26,6 +27,7 @@ export function NotificationBellView({
       onPress={() => navigation.navigate('Notifications')}
       accessibilityLabel="notifications"
       testID={testID}
+      style={styles.face}
     >
       {count > 0 ? (
         <>
@@ -48,3 +50,8 @@ export function NotificationBell(props: Omit<NotificationBellViewProps, 'notific
   const notifications = useSelector(selectInbox);
   return <NotificationBellView {...props} notifications={notifications} />;
 }
+
+// The dark bell needs a light bar behind it; a filled brand face would hide it.
+const styles = StyleSheet.create({
+  face: { backgroundColor: 'transparent', borderColor: 'transparent' },
+});

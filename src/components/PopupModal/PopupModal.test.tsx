@@ -58,5 +58,7 @@ describe('PopupModal', () => {
     rerender(<PopupModal isVisible content={<Text>Body</Text>} onClose={onClose} closeIcon />);
     fireEvent.press(screen.getByTestId('popup.close'));
     expect(onClose).toHaveBeenCalledTimes(1);
+    // The 22-point glyph reaches a 44-point target.
+    expect(screen.getByTestId('popup.close').props.hitSlop).toBe(11);
   });
 });

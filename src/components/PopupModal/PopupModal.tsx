@@ -44,6 +44,7 @@ export function PopupModal({
         {closeIcon ? (
           <TouchableOpacity
             style={styles.close}
+            hitSlop={CLOSE_HIT_SLOP}
             onPress={() => onClose?.()}
             accessibilityRole="button"
             testID={`${testID}.close`}
@@ -56,6 +57,9 @@ export function PopupModal({
     </Modal>
   );
 }
+
+// Grows the 22-point glyph to a 44-point target without moving it.
+const CLOSE_HIT_SLOP = 11;
 
 const styles = StyleSheet.create({
   area: { margin: 0, justifyContent: 'center' },
