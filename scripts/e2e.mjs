@@ -1,21 +1,9 @@
 // Browser tests: web export + the middleware stand-in + Debian's Chromium via playwright-core.
 // Without Chromium they are skipped loudly, unless E2E_REQUIRED=1 (CI), which makes that a failure.
-import { execFileSync, spawn, spawnSync } from 'node:child_process';
-import { existsSync, readdirSync } from 'node:fs';
+import { spawn, spawnSync } from 'node:child_process';
+import { readdirSync } from 'node:fs';
 
-function findChromium() {
-  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH))
-    return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // try the next name
-    }
-  }
-  return undefined;
-}
+import { findChromium } from './findChromium.mjs';
 
 console.log('\n=== browser tests ===');
 const chromium = findChromium();
