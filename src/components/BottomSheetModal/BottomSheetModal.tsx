@@ -2,7 +2,6 @@ import React, { useEffect, useState } from 'react';
 import {
   Keyboard,
   Platform,
-  Pressable,
   StyleSheet,
   TouchableOpacity,
   View,
@@ -16,6 +15,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { sharedStyles } from '../../styles/sharedStyles';
 import { main_color } from '../../styles/variables';
 import { NewIcons } from '../icons/NewIcons';
+import { ModalBackdrop } from '../ModalBackdrop/ModalBackdrop';
 
 export interface BottomSheetModalProps {
   isVisible?: boolean;
@@ -90,14 +90,7 @@ export function BottomSheetModal({
     <Modal
       isVisible={isVisible}
       style={styles.modal}
-      customBackdrop={
-        <Pressable
-          style={styles.backdrop}
-          onPress={() => onClose?.()}
-          accessibilityLabel="backdrop"
-          testID={`${testID}.backdrop`}
-        />
-      }
+      customBackdrop={<ModalBackdrop onClose={onClose} testID={`${testID}.backdrop`} />}
     >
       {/* Touches on the tinted area fall through to the backdrop. */}
       <View
@@ -138,7 +131,6 @@ const CLOSE_HIT_SLOP = 11;
 const styles = StyleSheet.create({
   modal: { margin: 0, padding: 0, justifyContent: 'flex-end' },
   area: { margin: 0, padding: 0, left: 0, justifyContent: 'flex-end' },
-  backdrop: { flex: 1, backgroundColor: 'black' },
   gradient: { borderTopLeftRadius: 0, borderTopRightRadius: 0, borderColor: 'transparent' },
   block: { borderTopLeftRadius: 0, borderTopRightRadius: 0, borderColor: 'transparent' },
   padded: { paddingVertical: 20, paddingHorizontal: 12 },

@@ -1,8 +1,9 @@
 import React from 'react';
-import { Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import Modal from 'react-native-modal';
 
 import { NewIcons } from '../icons/NewIcons';
+import { ModalBackdrop } from '../ModalBackdrop/ModalBackdrop';
 
 export interface PopupModalProps {
   isVisible?: boolean;
@@ -27,15 +28,7 @@ export function PopupModal({
     <Modal
       isVisible={isVisible}
       style={styles.area}
-      // Our own backdrop, so that a touch on it is seen and can be ignored without `onClose`.
-      customBackdrop={
-        <Pressable
-          style={styles.backdrop}
-          onPress={() => onClose?.()}
-          accessibilityLabel="backdrop"
-          testID={`${testID}.backdrop`}
-        />
-      }
+      customBackdrop={<ModalBackdrop onClose={onClose} testID={`${testID}.backdrop`} />}
     >
       <View
         style={[styles.card, wide ? styles.cardLarge : styles.cardNormal]}
@@ -63,7 +56,6 @@ const CLOSE_HIT_SLOP = 11;
 
 const styles = StyleSheet.create({
   area: { margin: 0, justifyContent: 'center' },
-  backdrop: { flex: 1, backgroundColor: 'black' },
   card: { backgroundColor: '#fff', borderRadius: 10 },
   cardNormal: { width: '90%', marginHorizontal: '5%' },
   cardLarge: { width: '98%', marginHorizontal: '1%' },

@@ -1,0 +1,21 @@
+import React from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+interface ModalBackdropProps {
+  onClose?: () => void;
+  testID: string;
+}
+
+/** Our own modal backdrop, so that a touch on it is seen and can be ignored without `onClose`. */
+export function ModalBackdrop({ onClose, testID }: ModalBackdropProps) {
+  return (
+    <Pressable
+      style={styles.backdrop}
+      onPress={() => onClose?.()}
+      accessibilityLabel="backdrop"
+      testID={testID}
+    />
+  );
+}
+
+const styles = StyleSheet.create({ backdrop: { flex: 1, backgroundColor: 'black' } });
