@@ -3,7 +3,7 @@ import { registerHmsBackgroundHandler } from './src/actions/pushNotifications';
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
-import ThemeRoot from './src/app/ThemeRoot';
+import ThemeRoot from './src/root/ThemeRoot';
 
 registerHmsBackgroundHandler();
 

@@ -1,7 +1,7 @@
 import { describeError, isMwRecord, isOk } from '../api/MwResponse';
 import type { MwResponse } from '../api/MwResponse';
 import { removeToken } from '../api/storage';
-import { AppData } from '../app/AppData';
+import { AppData } from '../root/AppData';
 import { configService } from '../services/configService';
 import {
   actionCardsCreators,

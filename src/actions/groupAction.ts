@@ -1,7 +1,7 @@
 import { describeError, isMwRecord, isOk, toError } from '../api/MwResponse';
 import type { MwResponse, MwResult } from '../api/MwResponse';
 import type { PathId } from '../api/client';
-import { AppData } from '../app/AppData';
+import { AppData } from '../root/AppData';
 import { groupService } from '../services/groupService';
 import { actionCreatorsGroup, type AppDispatch, type OwnerGroup } from '../store';
 

@@ -1,6 +1,6 @@
 import { describeError, isOk } from '../api/MwResponse';
 import type { MwResponse } from '../api/MwResponse';
-import { AppData } from '../app/AppData';
+import { AppData } from '../root/AppData';
 import { badgeService } from '../platform/badge';
 import { notificationService } from '../services/notificationService';
 import { actionCreatorsNotification, type InboxNotification } from '../store';

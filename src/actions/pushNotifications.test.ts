@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { AppData } from '../app/AppData';
+import { AppData } from '../root/AppData';
 import { configData } from '../config/configData';
 import type { HmsPushServiceFake } from '../platform/fakes/hmsPush.fake';
 import type { PushServiceFake } from '../platform/fakes/push.fake';

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { AppData } from '../app/AppData';
+import { AppData } from '../root/AppData';
 import { configData } from '../config/configData';
 import { badgeService } from '../platform/badge';
 import { deviceInfoService } from '../platform/deviceInfo';

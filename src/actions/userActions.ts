@@ -1,5 +1,5 @@
 import { describeError, isMwRecord, isOk } from '../api/MwResponse';
-import { AppData } from '../app/AppData';
+import { AppData } from '../root/AppData';
 import { userService } from '../services/userService';
 import { actionProfileCreators, type AppDispatch, type ParticipantProfile } from '../store';
 

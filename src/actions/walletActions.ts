@@ -1,7 +1,7 @@
 import { codeOf, describeError, isMwRecord, isOk, toError } from '../api/MwResponse';
 import type { MwResponse, MwResult } from '../api/MwResponse';
 import { saveDataIntoAsyncStore } from '../api/storage';
-import { AppData } from '../app/AppData';
+import { AppData } from '../root/AppData';
 import { walletsService } from '../services/walletsService';
 import {
   actionWalletsCreators,

@@ -1,4 +1,4 @@
-import { AppData } from '../app/AppData';
+import { AppData } from '../root/AppData';
 import { strings } from '../localization/strings';
 import { keyValueStorage } from '../platform/fakes/keyValueStorage.fake';
 import { secureStorage } from '../platform/fakes/secureStorage.fake';

@@ -1,4 +1,4 @@
-import { AppData } from '../app/AppData';
+import { AppData } from '../root/AppData';
 import { strings } from '../localization/strings';
 import { actionLanguageCreators } from '../store';
 import { readItem, writeItem } from './storage';

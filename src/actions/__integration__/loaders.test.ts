@@ -5,7 +5,7 @@ import type { MiddlewareHandle } from '../../../mock-middleware';
 import { initURLMW } from '../../api/client';
 import { isOk } from '../../api/MwResponse';
 import { getData, getToken } from '../../api/storage';
-import { AppData } from '../../app/AppData';
+import { AppData } from '../../root/AppData';
 import { badgeService } from '../../platform/fakes/badge.fake';
 import { KeyValueStorageFake, keyValueStorage } from '../../platform/fakes/keyValueStorage.fake';
 import { secureStorage } from '../../platform/fakes/secureStorage.fake';

@@ -1,6 +1,6 @@
 import { startMiddleware, DEMO_TOKENS } from '../../../mock-middleware';
 import type { Fault, MiddlewareHandle } from '../../../mock-middleware';
-import { AppData } from '../../app/AppData';
+import { AppData } from '../../root/AppData';
 import { keyValueStorage } from '../../platform/fakes/keyValueStorage.fake';
 import { secureStorage } from '../../platform/fakes/secureStorage.fake';
 import { buildStore } from '../../store';

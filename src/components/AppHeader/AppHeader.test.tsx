@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, type TextStyle, type ViewStyle } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AppData, type RootNavigation } from '../../app/AppData';
+import { AppData, type RootNavigation } from '../../root/AppData';
 import { actionCreatorsNotification, type InboxNotification } from '../../store';
 import { main_color } from '../../styles/variables';
 import { storeWithInbox, withStore } from '../testStore';

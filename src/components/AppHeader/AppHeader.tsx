@@ -3,7 +3,7 @@ import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useSelector } from 'react-redux';
 
-import { AppData } from '../../app/AppData';
+import { AppData } from '../../root/AppData';
 import type { InboxNotification } from '../../store';
 import { main_color, variables } from '../../styles/variables';
 import { NewIcons } from '../icons/NewIcons';
