@@ -187,8 +187,9 @@ export interface Station extends MwRecord {
   name?: string;
   station_address?: string;
   description?: string;
-  latitude?: number;
-  longitude?: number;
+  /** Decimal degrees; some replies send them as text. */
+  latitude?: number | string | null;
+  longitude?: number | string | null;
   ip?: unknown;
   port?: unknown;
   /** Whole kilometres from the member's position. */

@@ -281,7 +281,8 @@ describe('profile and addresses', () => {
     };
     store().dispatch(
       actionProfileCreators.update_addresses([
-        ...(store().getState().profile.profile as { addresses_set: ParticipantAddress[] }).addresses_set,
+        ...(store().getState().profile.profile as { addresses_set: ParticipantAddress[] })
+          .addresses_set,
         second,
         { type: 'WORK', street_name: 'Kept' },
       ]),
