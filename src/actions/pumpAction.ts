@@ -105,7 +105,9 @@ export function buildReleasePumpRequest(
   };
   // While no profile is held there is no card number to send.
   const request: ReleasePumpRequest =
-    isMwRecord(profile) && profile.barcode !== undefined ? { phone_number: profile.barcode, ...body } : body;
+    isMwRecord(profile) && profile.barcode !== undefined
+      ? { phone_number: profile.barcode, ...body }
+      : body;
   const members = group?.members;
   if (Array.isArray(members) && members.length > 0) {
     request.member_group_number = members[0]?.number;

@@ -66,7 +66,7 @@ async function freshStore(): Promise<AppStore> {
 }
 
 /** Starts one stand-in for the file; `prepare` gives each test a fresh state and store. */
-export function useMiddleware(): {
+export function standInForFile(): {
   current: Harness;
   prepare(token: string | null): Promise<void>;
 } {

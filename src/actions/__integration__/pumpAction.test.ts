@@ -4,7 +4,7 @@ import { pumpService } from '../../services/pumpService';
 import { actionProfileCreators, actionPumpCreator, actionWalletsCreators } from '../../store';
 import { pumpAction, type PositionFix } from '../pumpAction';
 import { userActions } from '../userActions';
-import { calls, keysOf, lastRequest, useMiddleware } from './harness';
+import { calls, keysOf, lastRequest, standInForFile } from './harness';
 
 jest.mock('../../platform/keyValueStorage', () =>
   require('../../platform/fakes/keyValueStorage.fake'),
@@ -12,7 +12,7 @@ jest.mock('../../platform/keyValueStorage', () =>
 jest.mock('../../platform/secureStorage', () => require('../../platform/fakes/secureStorage.fake'));
 jest.mock('../../platform/alert', () => require('../../platform/fakes/alert.fake'));
 
-const harness = useMiddleware();
+const harness = standInForFile();
 const mw = () => harness.current.mw;
 const store = () => harness.current.store;
 

@@ -14,7 +14,7 @@ import {
   signIn,
   storedToken,
   until,
-  useMiddleware,
+  standInForFile,
 } from './harness';
 
 jest.mock('../../platform/keyValueStorage', () =>
@@ -23,7 +23,7 @@ jest.mock('../../platform/keyValueStorage', () =>
 jest.mock('../../platform/secureStorage', () => require('../../platform/fakes/secureStorage.fake'));
 jest.mock('../../platform/alert', () => require('../../platform/fakes/alert.fake'));
 
-const harness = useMiddleware();
+const harness = standInForFile();
 const mw = () => harness.current.mw;
 const store = () => harness.current.store;
 

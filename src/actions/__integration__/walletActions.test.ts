@@ -3,7 +3,7 @@ import { isOk } from '../../api/MwResponse';
 import { walletsService } from '../../services/walletsService';
 import type { AwardTransaction } from '../../store';
 import { walletActions } from '../walletActions';
-import { calls, lastRequest, signIn, useMiddleware } from './harness';
+import { calls, lastRequest, signIn, standInForFile } from './harness';
 
 jest.mock('../../platform/keyValueStorage', () =>
   require('../../platform/fakes/keyValueStorage.fake'),
@@ -11,7 +11,7 @@ jest.mock('../../platform/keyValueStorage', () =>
 jest.mock('../../platform/secureStorage', () => require('../../platform/fakes/secureStorage.fake'));
 jest.mock('../../platform/alert', () => require('../../platform/fakes/alert.fake'));
 
-const harness = useMiddleware();
+const harness = standInForFile();
 const mw = () => harness.current.mw;
 const store = () => harness.current.store;
 const memberA = () => mw().state.members[0];
