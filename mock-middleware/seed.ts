@@ -1,3 +1,4 @@
+import { emptyMemberData, emptyWallet, EURO, ZIBOS } from './memberParts';
 import { demoHistory } from './seedHistory';
 import type { JsonObject, LegalDocument, Member, PlasticCard, Seed, StationRecord } from './types';
 
@@ -26,9 +27,6 @@ export const DEMO_ACCOUNT = {
   /** Plastic card whose transfer answers CREATE_ACHIEVEMENTS_ERROR (the balance still moves). */
   plasticCardAchievementError: '7001000067890',
 } as const;
-
-const EURO: JsonObject = { code: 'EUR', name: 'Euro', prefix_symbol: '€' };
-const ZIBOS: JsonObject = { code: 'ZIB', name: 'Zibos', prefix_symbol: 'P' };
 
 function legal(titleEn: string, titleGr: string, bodyEn: string, bodyGr: string): LegalDocument {
   return {
@@ -361,30 +359,11 @@ function memberC(): Member {
       phones_set: [],
       addresses_set: [],
     },
-    wallet: {
-      id: 50013,
-      current_balance: 0,
-      alternative_balance: 0,
-      expiring_balance: 0,
-      currency: EURO,
-      alternative_currency: ZIBOS,
-      allotments: [],
-    },
-    paymentRequest: null,
-    notifications: [],
-    groups: [],
-    groupBalances: {},
-    topups: [],
+    wallet: emptyWallet(50013),
+    ...emptyMemberData(),
     verified: false,
     verificationToken: 'demo-verification-c',
     referralCode: 'SOFIA2026',
-    referredBy: null,
-    facebookTokens: [],
-    awards: [],
-    awardEvents: {},
-    purchases: [],
-    cardEntries: [],
-    autoTopUp: null,
   };
 }
 

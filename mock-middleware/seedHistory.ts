@@ -1,8 +1,6 @@
 // Demo points history: awards with their events and purchases, dated back from the seed's time.
+import { EURO, ZIBOS } from './memberParts';
 import type { JsonObject } from './types';
-
-const EURO: JsonObject = { code: 'EUR', name: 'Euro', prefix_symbol: '€' };
-const ZIBOS: JsonObject = { code: 'ZIB', name: 'Zibos', prefix_symbol: 'P' };
 
 const STATIONS = ['Strovolos Avenue', 'Makariou Avenue', 'Limassol Marina', 'Larnaca Airport Road'];
 const FUELS = ['Unleaded 95', 'Unleaded 98', 'Diesel'];

@@ -1,5 +1,6 @@
 // Sign-in, registration, SMS verification, passwords, Facebook sign-in, referrals, feedback and
 // the plastic-card transfer.
+import { emptyMemberData, emptyWallet } from '../memberParts';
 import { ok, refuse, type Route } from '../router';
 import type { Json, JsonObject, Member, State } from '../types';
 import {
@@ -12,8 +13,6 @@ import {
   walletNumber,
 } from './shared';
 
-const EURO: JsonObject = { code: 'EUR', name: 'Euro', prefix_symbol: '€' };
-const ZIBOS: JsonObject = { code: 'ZIB', name: 'Zibos', prefix_symbol: 'P' };
 const MIN_PASSWORD = 6;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]{2,}$/;
 
@@ -76,30 +75,11 @@ function newMember(state: State, body: JsonObject, verified: boolean): Member {
       phones_set: body.mobile ? [{ number: text(body.mobile), type: 'MOBILE' }] : [],
       addresses_set: [],
     },
-    wallet: {
-      id: 50000 + id,
-      current_balance: 0,
-      alternative_balance: 0,
-      expiring_balance: 0,
-      currency: EURO,
-      alternative_currency: ZIBOS,
-      allotments: [],
-    },
-    paymentRequest: null,
-    notifications: [],
-    groups: [],
-    groupBalances: {},
-    topups: [],
+    wallet: emptyWallet(50000 + id),
+    ...emptyMemberData(),
     verified,
     verificationToken: verified ? '' : freshToken('verification'),
     referralCode: `REF${id}`,
-    referredBy: null,
-    facebookTokens: [],
-    awards: [],
-    awardEvents: {},
-    purchases: [],
-    cardEntries: [],
-    autoTopUp: null,
   };
   state.members.push(member);
   return member;

@@ -82,6 +82,9 @@ export function standInForFile(): {
       return holder.current;
     },
     async prepare(token: string | null) {
+      // Requests log their paths; the tests read the request log instead.
+      jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      jest.spyOn(console, 'warn').mockImplementation(() => undefined);
       const { mw } = holder.current;
       mw.reset();
       keyValueStorage.reset();

@@ -24,8 +24,6 @@ const fixAt = (latitude: number, longitude: number, age = 0): PositionFix => ({
 const AT_STATION = fixAt(35.1476, 33.3443);
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   await harness.prepare(DEMO_TOKENS.memberA);
 });
 

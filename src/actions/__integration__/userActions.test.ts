@@ -31,8 +31,6 @@ const A = { mobile: '99123456', password: 'Zibos2024!' };
 const C = { mobile: '96554433', password: 'Zibos2026!' };
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   await harness.prepare(null);
   await storeLanguageAsync('ELL');
   mw().clearRequests();

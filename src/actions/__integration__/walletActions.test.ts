@@ -18,8 +18,6 @@ const memberA = () => mw().state.members[0];
 const memberB = () => mw().state.members[1];
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   await harness.prepare(DEMO_TOKENS.memberA);
 });
 
