@@ -1,6 +1,7 @@
 export { startMiddleware } from './server';
-export { demoMembersText, demoSeed, DEMO_TOKENS } from './seed';
+export { demoMembersText, demoSeed, DEMO_ACCOUNT, DEMO_TOKENS } from './seed';
 export type {
+  CardSession,
   DeviceRecord,
   Fault,
   Json,
@@ -10,8 +11,10 @@ export type {
   Member,
   MiddlewareHandle,
   OrderRules,
+  PlasticCard,
   Seed,
   StartOptions,
   State,
+  StationRecord,
   TimeRange,
 } from './types';

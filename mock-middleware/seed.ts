@@ -1,14 +1,32 @@
-import type { JsonObject, LegalDocument, Member, Seed } from './types';
+import { emptyMemberData, emptyWallet, EURO, ZIBOS } from './memberParts';
+import { demoHistory } from './seedHistory';
+import type { JsonObject, LegalDocument, Member, PlasticCard, Seed, StationRecord } from './types';
 
 /** Fixed tokens of the demo sessions. */
 export const DEMO_TOKENS = {
   memberA: 'demo-token-a',
   memberB: 'demo-token-b',
+  memberC: 'demo-token-c',
   expired: 'demo-token-expired',
 } as const;
 
-const EURO: JsonObject = { code: 'EUR', name: 'Euro', prefix_symbol: '€' };
-const ZIBOS: JsonObject = { code: 'ZIB', name: 'Zibos', prefix_symbol: 'P' };
+/** Fixed values of the demo account flows. */
+export const DEMO_ACCOUNT = {
+  /** Every SMS verification accepts this code. */
+  smsCode: '246810',
+  /** No member holds this number: register with it. */
+  freeMobile: '96000111',
+  /** Member A's referral code. */
+  referralCode: 'ANDREAS10',
+  /** Signs member A in with Facebook. */
+  facebookTokenA: 'demo-fb-token-a',
+  /** A Facebook user the middleware does not know yet (FB_USER_NOT_REGISTERED). */
+  facebookTokenNew: 'demo-fb-token-new',
+  /** Plastic card with a balance, registered to member A's phone. */
+  plasticCard: '7001000012345',
+  /** Plastic card whose transfer answers CREATE_ACHIEVEMENTS_ERROR (the balance still moves). */
+  plasticCardAchievementError: '7001000067890',
+} as const;
 
 function legal(titleEn: string, titleGr: string, bodyEn: string, bodyGr: string): LegalDocument {
   return {
@@ -17,7 +35,27 @@ function legal(titleEn: string, titleGr: string, bodyEn: string, bodyGr: string)
   };
 }
 
-function memberA(): Member {
+function card(
+  id: string,
+  holder: string,
+  lastDigits: string,
+  month: string,
+  year: string,
+): JsonObject {
+  return {
+    id,
+    card_holder_name: holder,
+    last_digits: lastDigits,
+    expiration_month: month,
+    expiration_year: year,
+    card_type: 'VISA',
+  };
+}
+
+function memberA(now: Date): Member {
+  const cardA1 = card('card-1001-1', 'ANDREAS GEORGIOU', '4242', '08', '2028');
+  const cardA2 = card('card-1001-2', 'ANDREAS GEORGIOU', '1881', '01', '2027');
+  const cardA3 = card('card-1001-3', 'ANDREAS GEORGIOU', '5100', '11', '2029');
   return {
     id: 1001,
     token: DEMO_TOKENS.memberA,
@@ -152,10 +190,31 @@ function memberA(): Member {
         created_date: '2025-04-21T10:44:00Z',
       },
     ],
+    verified: true,
+    verificationToken: '',
+    referralCode: DEMO_ACCOUNT.referralCode,
+    referredBy: null,
+    facebookTokens: [DEMO_ACCOUNT.facebookTokenA],
+    ...demoHistory(1001, now, 25, 2),
+    // Two entries; the "JP" one supplies the default card of a top-up.
+    cardEntries: [
+      {
+        payment_preference: { alternative_code: 'JCC', name: 'Debit or credit card' },
+        default_card: cardA1,
+        cards_set: [cardA1, cardA2],
+      },
+      {
+        payment_preference: { alternative_code: 'JP', name: 'Card payments' },
+        default_card: cardA3,
+        cards_set: [cardA3],
+      },
+    ],
+    autoTopUp: { wallet_balance_threshold: 10, top_up_amount: 30 },
   };
 }
 
-function memberB(): Member {
+function memberB(now: Date): Member {
+  const cardB1 = card('card-1002-1', 'ELENI CHARALAMBOUS', '0005', '03', '2027');
   return {
     id: 1002,
     token: DEMO_TOKENS.memberB,
@@ -261,13 +320,167 @@ function memberB(): Member {
     ],
     groupBalances: { '302': { balance: 845.2, currency: EURO } },
     topups: [],
+    verified: true,
+    verificationToken: '',
+    referralCode: 'ELENI2024',
+    referredBy: null,
+    facebookTokens: [],
+    ...demoHistory(1002, now, 3, 1),
+    cardEntries: [
+      {
+        payment_preference: { alternative_code: 'JCC', name: 'Debit or credit card' },
+        default_card: cardB1,
+        cards_set: [cardB1],
+      },
+    ],
+    autoTopUp: null,
   };
 }
 
-/** A fresh demo data set: two members, the remote configuration and the legal texts. */
-export function demoSeed(): Seed {
+/** Registered but not yet verified: sign-in asks for the SMS code first. */
+function memberC(): Member {
   return {
-    members: [memberA(), memberB()],
+    id: 1003,
+    token: DEMO_TOKENS.memberC,
+    mobile: '96554433',
+    password: 'Zibos2026!',
+    participant: {
+      id: 1003,
+      first_name: 'Sofia',
+      middle_name: null,
+      last_name: 'Constantinou',
+      gender: '',
+      email: { email: null },
+      barcode: '6001000010035',
+      account_number: '100300',
+      preferred_language: 'ELL',
+      profile_photo_url: '',
+      // No phone on file: a points transfer to her cannot be notified.
+      phones_set: [],
+      addresses_set: [],
+    },
+    wallet: emptyWallet(50013),
+    ...emptyMemberData(),
+    verified: false,
+    verificationToken: 'demo-verification-c',
+    referralCode: 'SOFIA2026',
+  };
+}
+
+function station(
+  id: number,
+  name: string,
+  address: string,
+  description: string,
+  latitude: number,
+  longitude: number,
+): JsonObject {
+  return {
+    id,
+    number: `ST${String(id).padStart(3, '0')}`,
+    name,
+    station_address: address,
+    description,
+    latitude,
+    longitude,
+    ip: `10.20.${id}.10`,
+    port: 5000 + id,
+  };
+}
+
+const PUMPS = ['1', '2', '3', '4', '5', '6'];
+
+function demoStations(): StationRecord[] {
+  const list: [JsonObject, string[]][] = [
+    [
+      station(
+        1,
+        'Strovolos Avenue',
+        'Strovolou 112, 2018 Nicosia',
+        'Shop, car wash',
+        35.1475,
+        33.3442,
+      ),
+      ['3'],
+    ],
+    [
+      station(
+        2,
+        'Makariou Avenue',
+        'Archiepiskopou Makariou III 60, 1065 Nicosia',
+        'Shop, coffee',
+        35.166,
+        33.3605,
+      ),
+      [],
+    ],
+    [
+      station(
+        3,
+        'Limassol Marina',
+        'Anexartisias 150, 3040 Limassol',
+        'Shop, 24 hours',
+        34.6795,
+        33.0432,
+      ),
+      [],
+    ],
+    [
+      station(
+        4,
+        'Larnaca Airport Road',
+        'Leoforos Artemidos 20, 6020 Larnaca',
+        'Car wash',
+        34.9182,
+        33.6201,
+      ),
+      [],
+    ],
+    [
+      station(5, 'Paphos Harbour', 'Apostolou Pavlou 45, 8046 Paphos', 'Shop', 34.7754, 32.4218),
+      [],
+    ],
+    [
+      station(
+        6,
+        'Ayia Napa',
+        'Nissi Avenue 12, 5343 Ayia Napa',
+        'Shop, tyre service',
+        34.9876,
+        33.999,
+      ),
+      [],
+    ],
+  ];
+  return list.map(([record, busy]) => ({ station: record, pumps: PUMPS, busyPumps: busy }));
+}
+
+function demoPlasticCards(): PlasticCard[] {
+  return [
+    {
+      number: DEMO_ACCOUNT.plasticCard,
+      phone: '99123456',
+      balance: 15.75,
+      transferred: false,
+      achievementFails: false,
+    },
+    {
+      number: DEMO_ACCOUNT.plasticCardAchievementError,
+      phone: '97654321',
+      balance: 8.4,
+      transferred: false,
+      achievementFails: true,
+    },
+  ];
+}
+
+/**
+ * A fresh demo data set: three members (the third not yet verified), the remote configuration,
+ * the legal texts, stations, plastic cards and a history dated back from `now`.
+ */
+export function demoSeed(now: Date = new Date()): Seed {
+  return {
+    members: [memberA(now), memberB(now), memberC()],
     expiredTokens: [DEMO_TOKENS.expired],
     appConfig: {
       // No splash by default, so the app goes straight on; tests switch it on.
@@ -442,6 +655,19 @@ export function demoSeed(): Seed {
       closedDays: [0],
     },
     devices: [],
+    smsCode: DEMO_ACCOUNT.smsCode,
+    freeMobile: DEMO_ACCOUNT.freeMobile,
+    facebookUsers: {
+      [DEMO_ACCOUNT.facebookTokenNew]: {
+        first_name: 'Marios',
+        last_name: 'Nicolaou',
+        email: 'marios.nicolaou@example.com',
+      },
+    },
+    plasticCards: demoPlasticCards(),
+    stations: demoStations(),
+    feedback: [],
+    cardSessions: [],
   };
 }
 
@@ -450,9 +676,25 @@ export function demoMembersText(seed: Seed = demoSeed()): string {
   const lines = ['Demo members (mobile / password / access token):'];
   for (const m of seed.members) {
     const name = `${String(m.participant.first_name)} ${String(m.participant.last_name)}`;
-    const pending = m.paymentRequest ? 'pending payment request' : 'no pending payment';
-    lines.push(`  ${name}: ${m.mobile} / ${m.password} / ${m.token} (${pending})`);
+    const notes = [
+      m.verified ? '' : 'not verified: sign-in asks for the SMS code',
+      m.paymentRequest ? 'pending payment request' : 'no pending payment',
+      `referral code ${m.referralCode}`,
+    ].filter((note) => note !== '');
+    lines.push(`  ${name}: ${m.mobile} / ${m.password} / ${m.token} (${notes.join('; ')})`);
   }
   lines.push(`  Expired session token: ${seed.expiredTokens.join(', ')}`);
+  lines.push(`SMS verification code: ${seed.smsCode}`);
+  lines.push(`Free mobile number to register: ${seed.freeMobile}`);
+  for (const c of seed.plasticCards) {
+    const note = c.achievementFails ? ', answers CREATE_ACHIEVEMENTS_ERROR' : '';
+    lines.push(
+      `Plastic card ${c.number} (phone ${c.phone}, balance ${c.balance.toFixed(2)}${note})`,
+    );
+  }
+  lines.push(
+    `Facebook tokens: ${DEMO_ACCOUNT.facebookTokenA} (signs Andreas in), ` +
+      `${DEMO_ACCOUNT.facebookTokenNew} (not registered yet)`,
+  );
   return lines.join('\n');
 }

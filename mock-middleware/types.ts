@@ -27,7 +27,49 @@ export type Member = {
   groupBalances: Record<string, JsonObject>;
   /** Top-up list of GET payments. */
   topups: JsonObject[];
+  /** False until the SMS code has been confirmed: sign-in answers USER_ACCOUNT_NOT_VERIFIED. */
+  verified: boolean;
+  /** Token of the pending SMS verification, sent back with the code. */
+  verificationToken: string;
+  /** The code other members type to say this member referred them. */
+  referralCode: string;
+  /** The referral code this member submitted, once accepted. */
+  referredBy: string | null;
+  /** Facebook access tokens that sign this member in. */
+  facebookTokens: string[];
+  /** Awards, newest first; their events are answered by GET awards/:id/events. */
+  awards: JsonObject[];
+  awardEvents: Record<string, JsonObject[]>;
+  /** Purchases, newest first. */
+  purchases: JsonObject[];
+  /** Entries of GET payments/cards (payment preference, default card, cards). */
+  cardEntries: JsonObject[];
+  /** The automatic top-up rule, or null while none is set. */
+  autoTopUp: JsonObject | null;
 };
+
+/** A plastic membership card whose balance a member can move into the app. */
+export type PlasticCard = {
+  number: string;
+  /** The phone registered with the card. */
+  phone: string;
+  balance: number;
+  /** Already moved: a second transfer finds no card. */
+  transferred: boolean;
+  /** The balance moves but recording the achievement fails (CREATE_ACHIEVEMENTS_ERROR). */
+  achievementFails: boolean;
+};
+
+/** A station with its pumps; the app sees the station record without `pumps`/`busyPumps`. */
+export type StationRecord = {
+  station: JsonObject;
+  pumps: string[];
+  /** Pumps in use: a release answers FAILED_TO_RELEASE_PUMP_BUSY. */
+  busyPumps: string[];
+};
+
+/** A card gateway page handed out and not yet completed. */
+export type CardSession = { id: string; memberId: number; kind: 'add' | 'update'; cardId?: string };
 
 /** A phone registered for push by POST fcmdevices. */
 export type DeviceRecord = { memberId: number; deviceInfo: JsonObject; fcmToken: string };
@@ -61,6 +103,17 @@ export type Seed = {
   orders: OrderRules;
   /** Phones registered for push. */
   devices: DeviceRecord[];
+  /** The SMS code every verification accepts. */
+  smsCode: string;
+  /** A mobile number no member holds, for trying the registration. */
+  freeMobile: string;
+  /** Facebook users the middleware does not know yet, by access token. */
+  facebookUsers: Record<string, JsonObject>;
+  plasticCards: PlasticCard[];
+  stations: StationRecord[];
+  /** Feedback received. */
+  feedback: JsonObject[];
+  cardSessions: CardSession[];
 };
 
 /** In-memory state: a fresh copy of the seed, changed by the requests it serves. */

@@ -1,18 +1,24 @@
 import type { Route } from '../router';
+import { accountRoutes } from './account';
+import { cardRoutes } from './cards';
 import { configRoutes } from './config';
 import { deviceRoutes } from './devices';
 import { groupRoutes } from './groups';
 import { notificationRoutes } from './notifications';
 import { orderRoutes } from './orders';
 import { participantRoutes } from './participant';
+import { stationRoutes } from './stations';
 import { walletRoutes } from './wallets';
 
 export const routes: Route[] = [
   ...configRoutes,
+  ...accountRoutes,
   ...participantRoutes,
   ...walletRoutes,
   ...notificationRoutes,
   ...groupRoutes,
   ...orderRoutes,
   ...deviceRoutes,
+  ...stationRoutes,
+  ...cardRoutes,
 ];

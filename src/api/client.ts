@@ -25,7 +25,7 @@ export type PathId = string | number;
 export interface RequestOptions {
   method: string;
   headers: Record<string, string>;
-  body?: string;
+  body?: string | FormData;
 }
 
 /** The record `putAlternative` sends; the client writes the stored token into `token`. */

@@ -61,8 +61,37 @@ export interface InboxNotification extends MwRecord {
   viewed?: boolean;
 }
 
-export type AwardTransaction = MwRecord;
-export type PurchaseTransaction = MwRecord;
+export interface Currency extends MwRecord {
+  prefix_symbol?: string;
+}
+
+/** One purchase behind an award. */
+export interface AwardEvent extends MwRecord {
+  ref_number?: string;
+  spend_amount?: number;
+  currency?: Currency;
+  products?: MwRecord[];
+}
+
+export interface AwardTransaction extends MwRecord {
+  id?: Id;
+  awarded_date?: string;
+  awarded_amount?: number;
+  awarded_amount_alternative?: number;
+  initiated_currency?: Currency;
+  short_desc?: string;
+  /** The award's events, attached once loaded. */
+  detail?: AwardEvent[];
+}
+
+export interface PurchaseTransaction extends MwRecord {
+  purchase_date?: string;
+  ref_number?: string;
+  total_amount?: number;
+  total_alternative_amount?: number;
+  initiated_currency?: Currency;
+  products?: MwRecord[];
+}
 
 export interface TransactionPage extends MwRecord {
   data?: (AwardTransaction | PurchaseTransaction)[];
@@ -72,10 +101,6 @@ export interface TransactionPage extends MwRecord {
 export interface PeriodTotal extends MwRecord {
   total_amount?: number;
   total_alternative_amount?: number;
-}
-
-export interface Currency extends MwRecord {
-  prefix_symbol?: string;
 }
 
 export interface WalletRecord extends MwRecord {
@@ -155,8 +180,36 @@ export interface CartEntry extends MwRecord {
   detail?: unknown;
 }
 
-export type Station = MwRecord;
-export type CardEntry = MwRecord;
+/** A fuel station as the middleware sends it; `distance` is written on by the app. */
+export interface Station extends MwRecord {
+  id?: Id;
+  number?: unknown;
+  name?: string;
+  station_address?: string;
+  description?: string;
+  /** Decimal degrees; some replies send them as text. */
+  latitude?: number | string | null;
+  longitude?: number | string | null;
+  ip?: unknown;
+  port?: unknown;
+  /** Whole kilometres from the member's position. */
+  distance?: number;
+}
+
+export interface PaymentCard extends MwRecord {
+  id?: Id;
+  card_holder_name?: string;
+  expiration_month?: string | number;
+  expiration_year?: string | number;
+  last_digits?: string;
+}
+
+/** One payment preference with its cards. */
+export interface CardEntry extends MwRecord {
+  payment_preference?: { alternative_code?: string } & MwRecord;
+  default_card?: PaymentCard | null;
+  cards_set?: PaymentCard[];
+}
 
 export interface OwnerGroup extends MwRecord {
   current_balance?: number;

@@ -1,6 +1,6 @@
 import type { Action } from 'redux';
-import type { MwRecord, PeriodTotal, TransactionPage } from './models';
-import { deepFreeze, freshCopy, idsEqual, isOwnAction } from './sliceUtils';
+import type { AwardEvent, MwRecord, PeriodTotal, TransactionPage } from './models';
+import { deepFreeze, freshCopy, idsEqual, isOwnAction, type Id } from './sliceUtils';
 
 export const TRANSACTION_LOADING = 'TRANSACTION_LOADING';
 export const TRANSACTION_UPDATE_AWARDS = 'TRANSACTION_UPDATE_AWARDS';
@@ -9,6 +9,7 @@ export const TRANSACTION_TOTAL_AWARDS_BY_MONTH = 'TRANSACTION_TOTAL_AWARDS_BY_MO
 export const TRANSACTION_TOTAL_PURCHASES_BY_MONTH = 'TRANSACTION_TOTAL_PURCHASES_BY_MONTH';
 export const TRANSACTION_AWARD_DETAIL = 'TRANSACTION_AWARD_DETAIL';
 export const TRANSACTION_SPEND_DETAIL = 'TRANSACTION_SPEND_DETAIL';
+export const TRANSACTION_ATTACH_AWARD_DETAIL = 'TRANSACTION_ATTACH_AWARD_DETAIL';
 export const TRANSACTION_UPDATE_1MONTH = 'TRANSACTION_UPDATE_1MONTH';
 export const TRANSACTION_UPDATE_6MONTH = 'TRANSACTION_UPDATE_6MONTH';
 export const TRANSACTION_UPDATE_12MONTH = 'TRANSACTION_UPDATE_12MONTH';
@@ -22,6 +23,7 @@ export const transactionTypes = {
   TRANSACTION_TOTAL_PURCHASES_BY_MONTH,
   TRANSACTION_AWARD_DETAIL,
   TRANSACTION_SPEND_DETAIL,
+  TRANSACTION_ATTACH_AWARD_DETAIL,
   TRANSACTION_UPDATE_1MONTH,
   TRANSACTION_UPDATE_6MONTH,
   TRANSACTION_UPDATE_12MONTH,
@@ -93,6 +95,7 @@ export type TransactionAction =
   | { type: typeof TRANSACTION_TOTAL_PURCHASES_BY_MONTH; month: Months; total_amount: PeriodTotal }
   | { type: typeof TRANSACTION_AWARD_DETAIL; payload_detail_award: MwRecord }
   | { type: typeof TRANSACTION_SPEND_DETAIL; payload_detail_spend: MwRecord }
+  | { type: typeof TRANSACTION_ATTACH_AWARD_DETAIL; awardId: Id; detail: AwardEvent[] }
   | PeriodListsAction<typeof TRANSACTION_UPDATE_1MONTH>
   | PeriodListsAction<typeof TRANSACTION_UPDATE_6MONTH>
   | PeriodListsAction<typeof TRANSACTION_UPDATE_12MONTH>
@@ -149,6 +152,15 @@ export const actionTransactionCreators = {
   addSpendDetail: (spend: MwRecord): Of<typeof TRANSACTION_SPEND_DETAIL> => ({
     type: TRANSACTION_SPEND_DETAIL,
     payload_detail_spend: spend,
+  }),
+  /** Gives every held award with this id its loaded events as `detail`. */
+  attach_award_detail: (
+    awardId: Id,
+    detail: AwardEvent[],
+  ): Of<typeof TRANSACTION_ATTACH_AWARD_DETAIL> => ({
+    type: TRANSACTION_ATTACH_AWARD_DETAIL,
+    awardId,
+    detail,
   }),
   update_1month: (
     awards: unknown,
@@ -226,6 +238,23 @@ function mergeIntoSlot(
   return merged === slots[slot] ? slots : { ...slots, [slot]: merged };
 }
 
+function withAwardDetail(
+  slots: PeriodSlots<TransactionPage>,
+  awardId: Id,
+  detail: AwardEvent[],
+): PeriodSlots<TransactionPage> {
+  const next = { ...slots };
+  for (const slot of ['month', 'month6', 'month12'] as const) {
+    const page = slots[slot];
+    if (!Array.isArray(page?.data) || !page.data.some((a) => idsEqual(a.id, awardId))) continue;
+    next[slot] = {
+      ...page,
+      data: page.data.map((a) => (idsEqual(a.id, awardId) ? { ...a, detail } : a)),
+    };
+  }
+  return next;
+}
+
 export function transactionReducer(
   state: TransactionState = initialTransactionState,
   action: Action<string>,
@@ -265,6 +294,8 @@ export function transactionReducer(
       return { ...state, awardDetail: action.payload_detail_award };
     case TRANSACTION_SPEND_DETAIL:
       return { ...state, spendDetail: action.payload_detail_spend };
+    case TRANSACTION_ATTACH_AWARD_DETAIL:
+      return { ...state, awards: withAwardDetail(state.awards, action.awardId, action.detail) };
     case TRANSACTION_UPDATE_1MONTH:
       return {
         ...state,

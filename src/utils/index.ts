@@ -7,3 +7,5 @@ export * from './navigation';
 export * from './readMWCode';
 export * from './text';
 export * from './validators';
+export * from './paymentCards';
+export * from './stationDistance';

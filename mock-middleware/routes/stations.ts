@@ -1,0 +1,132 @@
+import { ok, refuse, type Route } from '../router';
+import type { Json, JsonObject, Member, Reply, State, StationRecord } from '../types';
+import { bodyOf, numberOf, text, walletNumber } from './shared';
+
+/** How far from the station a pump may be released, in metres. */
+const RELEASE_RADIUS_M = 1000;
+
+function metresBetween(lat1: number, lon1: number, lat2: number, lon2: number): number {
+  const rad = Math.PI / 180;
+  const h =
+    Math.sin(((lat2 - lat1) * rad) / 2) ** 2 +
+    Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(((lon2 - lon1) * rad) / 2) ** 2;
+  return 2 * 6371008.8 * Math.asin(Math.min(1, Math.sqrt(h)));
+}
+
+function metresTo(record: StationRecord, latitude: number, longitude: number): number {
+  const { station } = record;
+  return metresBetween(
+    latitude,
+    longitude,
+    numberOf(station.latitude) ?? 0,
+    numberOf(station.longitude) ?? 0,
+  );
+}
+
+/** Stations nearest first. */
+function byDistance(state: State, latitude: number, longitude: number): JsonObject[] {
+  return [...state.stations]
+    .sort((a, b) => metresTo(a, latitude, longitude) - metresTo(b, latitude, longitude))
+    .map((record) => record.station);
+}
+
+function isValidPosition(latitude: number | null, longitude: number | null): boolean {
+  return (
+    latitude !== null &&
+    longitude !== null &&
+    Math.abs(latitude) <= 90 &&
+    Math.abs(longitude) <= 180
+  );
+}
+
+/** A fix is outdated when its timestamp is older than the app configuration allows. */
+function isOutdated(state: State, fix: Json | undefined): boolean {
+  const timestamp = numberOf(bodyOf(fix).timestamp);
+  const maxAge = numberOf(state.appConfig.max_location_age);
+  return timestamp !== null && maxAge !== null && Date.now() - timestamp > maxAge;
+}
+
+/** The member's own membership in some group, by its number. */
+function ownsMembership(state: State, member: Member, number: Json | undefined): boolean {
+  return state.members.some((owner) =>
+    owner.groups.some((group) =>
+      (Array.isArray(group.members) ? group.members : []).some((entry) => {
+        const m = bodyOf(entry);
+        return String(m.number) === String(number) && m.identifier === member.mobile;
+      }),
+    ),
+  );
+}
+
+function release(state: State, member: Member, body: JsonObject): Reply {
+  if (text(body.phone_number) !== text(member.participant.barcode)) {
+    return refuse(400, 'FAILED_TO_RELEASE_PUMP_REJECTED');
+  }
+  const record = state.stations.find(
+    (s) =>
+      String(s.station.number) === String(body.station_number) &&
+      String(s.station.ip) === String(body.pump_ip) &&
+      String(s.station.port) === String(body.pump_port),
+  );
+  const pump = text(body.pump_num).trim();
+  if (!record || !record.pumps.includes(pump)) return refuse(400, 'FAILED_TO_RELEASE_PUMP_UNKNOWN');
+  if (isOutdated(state, body.gps_location)) return refuse(400, 'LOCATION_DATA_OUTDATED');
+  const latitude = numberOf(body.latitude);
+  const longitude = numberOf(body.longitude);
+  if (
+    latitude === null ||
+    longitude === null ||
+    metresTo(record, latitude, longitude) > RELEASE_RADIUS_M
+  ) {
+    return refuse(400, 'FAILED_TO_RELEASE_PUMP_LOCATION_INCORECT');
+  }
+  if (record.busyPumps.includes(pump)) return refuse(400, 'FAILED_TO_RELEASE_PUMP_BUSY');
+  const byGroup = body.member_group_number !== undefined;
+  if (byGroup && !ownsMembership(state, member, body.member_group_number)) {
+    return refuse(400, 'FAILED_TO_RELEASE_PUMP_REJECTED');
+  }
+  if (!byGroup && walletNumber(member, 'current_balance') <= 0) {
+    return refuse(400, 'FAILED_TO_RELEASE_PUMP_REJECTED');
+  }
+  return ok({
+    code: 'OK',
+    station_number: record.station.number ?? null,
+    pump_num: pump,
+    paid_by: byGroup ? 'group' : 'wallet',
+  });
+}
+
+export const stationRoutes: Route[] = [
+  {
+    // The nearest station, or with all=yes every station, nearest first.
+    method: 'GET',
+    pattern: 'nearest_station',
+    member: true,
+    handle: ({ state, request }) => {
+      const latitude = numberOf(request.query.latitude);
+      const longitude = numberOf(request.query.longtitude);
+      if (!isValidPosition(latitude, longitude)) return refuse(400, 'INVALID_INPUT');
+      const list = byDistance(state, latitude as number, longitude as number);
+      return ok(request.query.all === 'yes' ? list : list.slice(0, 1));
+    },
+  },
+  {
+    method: 'POST',
+    pattern: 'nearest_station',
+    member: true,
+    handle: ({ state, request }) => {
+      const body = bodyOf(request.body);
+      const latitude = numberOf(body.latitude);
+      const longitude = numberOf(body.longitude);
+      if (!isValidPosition(latitude, longitude)) return refuse(400, 'INVALID_INPUT');
+      if (isOutdated(state, body.gps_location)) return refuse(400, 'LOCATION_DATA_OUTDATED');
+      return ok(byDistance(state, latitude as number, longitude as number));
+    },
+  },
+  {
+    method: 'POST',
+    pattern: 'release_pump_group',
+    member: true,
+    handle: ({ state, member, request }) => release(state, member, bodyOf(request.body)),
+  },
+];
