@@ -220,13 +220,11 @@ describe('faults on the way: every request completes, and the token stays on its
       () => ({ kind: 'reset' }),
       (r) => expect(r).toEqual({ code: 'NETWORK_ISSUE', data: {} }),
     ],
-    ...[301, 302, 307].map(
-      (status): Row => [
-        `a ${status} redirect to another origin`,
-        () => ({ kind: 'redirect', status, location: `${other.origin}/mwapi/config` }),
-        refusedRedirect,
-      ],
-    ),
+    ...[301, 302, 307].map((status): Row => [
+      `a ${status} redirect to another origin`,
+      () => ({ kind: 'redirect', status, location: `${other.origin}/mwapi/config` }),
+      refusedRedirect,
+    ]),
     [
       'a redirect within the same origin',
       () => ({ kind: 'redirect', status: 302, location: `${mw.url}wallets` }),
