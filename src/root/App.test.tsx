@@ -26,12 +26,16 @@ function deferred<T>() {
 /** A device storage whose read of the saved state waits until the test releases it. */
 function slowStorage() {
   const read = deferred<string | null>();
+  const reads: string[] = [];
   const storage: Storage = {
-    getItem: () => read.promise,
+    getItem: (key: string) => {
+      reads.push(key);
+      return read.promise;
+    },
     setItem: async () => undefined,
     removeItem: async () => undefined,
   };
-  return { storage, release: () => read.resolve(null) };
+  return { storage, reads, release: () => read.resolve(null) };
 }
 
 function recordingSteps(overrides: Partial<StartupSteps> = {}) {
@@ -65,7 +69,7 @@ async function flush() {
 }
 
 function renderShell(steps: StartupSteps, storage?: Storage) {
-  const { store, persistor } = buildStore({ storage, timeout: 0 });
+  const { store, persistor } = buildStore({ storage, timeout: 0, restoreNow: false });
   return render(
     <AppShell store={store} persistor={persistor} steps={steps}>
       <Text testID="tree">app</Text>
@@ -90,15 +94,17 @@ describe('start-up', () => {
         await language.promise;
       },
     });
-    const { storage, release } = slowStorage();
+    const { storage, reads, release } = slowStorage();
     renderShell(steps, storage);
     await flush();
-    // The middleware address waits for the language.
+    // The middleware address waits for the language, and the restore for the first steps.
     expect(calls).toEqual(['initLanguage']);
+    expect(reads).toEqual([]);
 
     language.resolve();
     await flush();
     expect(calls).toEqual(['initLanguage', 'initURLMW', 'onLoadAppConfig', 'event First Open']);
+    expect(reads).toEqual(['persist:root']);
     expect(screen.getByTestId('app.boot')).toBeTruthy();
     expect(screen.queryByTestId('tree')).toBeNull();
 

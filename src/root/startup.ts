@@ -1,5 +1,3 @@
-import type { Persistor } from 'redux-persist';
-
 import { describeError } from '../api/MwResponse';
 import { fb_event_key } from '../utils/analytics';
 import type { AppEventName } from '../utils/analytics';
@@ -29,21 +27,6 @@ export async function runStartupSequence(steps: StartupSteps): Promise<void> {
     steps.appData.setFirstOpen();
     steps.createFBEvent(fb_event_key.first_open);
   }
-}
-
-/** Resolves once the saved state is back in the store (at once when it already is). */
-export function whenRestored(persistor: Persistor): Promise<void> {
-  return new Promise((resolve) => {
-    if (persistor.getState().bootstrapped) {
-      resolve();
-      return;
-    }
-    const unsubscribe = persistor.subscribe(() => {
-      if (!persistor.getState().bootstrapped) return;
-      unsubscribe();
-      resolve();
-    });
-  });
 }
 
 function background(load: () => Promise<unknown>): void {
