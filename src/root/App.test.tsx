@@ -45,6 +45,7 @@ function recordingSteps(overrides: Partial<StartupSteps> = {}) {
     calls.push(name);
   };
   const steps: StartupSteps = {
+    forgetPreviousInstall: step('forgetPreviousInstall'),
     initLanguage: step('initLanguage'),
     initURLMW: step('initURLMW'),
     onLoadAppConfig: step('onLoadAppConfig'),
@@ -98,12 +99,18 @@ describe('start-up', () => {
     renderShell(steps, storage);
     await flush();
     // The middleware address waits for the language, and the restore for the first steps.
-    expect(calls).toEqual(['initLanguage']);
+    expect(calls).toEqual(['forgetPreviousInstall', 'initLanguage']);
     expect(reads).toEqual([]);
 
     language.resolve();
     await flush();
-    expect(calls).toEqual(['initLanguage', 'initURLMW', 'onLoadAppConfig', 'event First Open']);
+    expect(calls).toEqual([
+      'forgetPreviousInstall',
+      'initLanguage',
+      'initURLMW',
+      'onLoadAppConfig',
+      'event First Open',
+    ]);
     expect(reads).toEqual(['persist:root']);
     expect(screen.getByTestId('app.boot')).toBeTruthy();
     expect(screen.queryByTestId('tree')).toBeNull();
@@ -111,7 +118,7 @@ describe('start-up', () => {
     release();
     await flush();
     expect(screen.getByTestId('tree')).toBeTruthy();
-    expect(calls.slice(4)).toEqual(['loadConfig', 'onLoadAppConfig', 'loadTermData']);
+    expect(calls.slice(5)).toEqual(['loadConfig', 'onLoadAppConfig', 'loadTermData']);
   });
 
   it('logs "First Open" once per process', async () => {
@@ -152,12 +159,13 @@ describe('start-up', () => {
       'EXCEPTION WHILE LOADING APP',
       'Error: storage broken',
     );
-    expect(calls).toEqual(['initLanguage', 'initURLMW']);
+    expect(calls).toEqual(['forgetPreviousInstall', 'initLanguage', 'initURLMW']);
 
     fireEvent.press(screen.getByTestId('app.error.retry'));
     await flush();
     expect(screen.getByTestId('tree')).toBeTruthy();
-    expect(calls.slice(2, 6)).toEqual([
+    expect(calls.slice(3, 8)).toEqual([
+      'forgetPreviousInstall',
       'initLanguage',
       'initURLMW',
       'onLoadAppConfig',

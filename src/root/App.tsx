@@ -7,6 +7,7 @@ import { commonAction } from '../actions/commonAction';
 import { initURLMW } from '../api/client';
 import { initLanguage } from '../api/language';
 import { describeError } from '../api/MwResponse';
+import { forgetPreviousInstall } from '../api/storage';
 import { bootSplashService } from '../platform/bootSplash';
 import { beginRestore, buildStore } from '../store';
 import type { AppStore } from '../store';
@@ -26,6 +27,7 @@ AppData.setAppStore(store);
 bootSplashService.keep();
 
 export const startupSteps: StartupSteps = {
+  forgetPreviousInstall,
   initLanguage,
   initURLMW,
   onLoadAppConfig: () => commonAction.onLoadAppConfig(),

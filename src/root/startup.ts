@@ -5,6 +5,8 @@ import type { AppDataHolder } from './AppData';
 
 /** What the start-up sequence and `postLoading` call; the app passes the real modules. */
 export interface StartupSteps {
+  /** Drops a token that a secure store kept from an earlier install; never raises. */
+  forgetPreviousInstall(): Promise<unknown>;
   initLanguage(): Promise<unknown>;
   initURLMW(): Promise<unknown>;
   onLoadAppConfig(): Promise<unknown>;
@@ -17,9 +19,11 @@ export interface StartupSteps {
 /**
  * Steps 1 to 4 of start-up, strictly one after another: the language and the middleware address
  * are in place before the first request. The first-open mark lives in memory only, so the event
- * is logged once per process.
+ * is logged once per process. A token left by an earlier install goes first, before anything
+ * can route on it.
  */
 export async function runStartupSequence(steps: StartupSteps): Promise<void> {
+  await steps.forgetPreviousInstall();
   await steps.initLanguage();
   await steps.initURLMW();
   await steps.onLoadAppConfig();
