@@ -5,8 +5,8 @@ import type { Page } from 'playwright-core';
 
 import { openApp, screenshot, startStack, type Stack } from './harness';
 
-// The address the web build uses when nothing is stored: the build's default.
-const BUILT_IN_MW = 'http://127.0.0.1:8443/mwapi/';
+// The address the test build is given (scripts/e2e.mjs), used when nothing is stored.
+const BUILT_IN_MW = process.env.E2E_MW_URL ?? 'http://127.0.0.1:8443/mwapi/';
 // A 1x1 PNG, so the splash needs no file of its own.
 const SPLASH_PNG =
   'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';

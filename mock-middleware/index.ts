@@ -1,4 +1,6 @@
 export { startMiddleware } from './server';
+export { startOtherOrigin } from './otherOrigin';
+export type { OtherOriginHandle, OtherOriginRequest } from './otherOrigin';
 export { demoMembersText, demoSeed, DEMO_ACCOUNT, DEMO_TOKENS } from './seed';
 export type {
   CardSession,

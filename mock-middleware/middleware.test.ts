@@ -162,6 +162,25 @@ describe('middleware stand-in', () => {
       expect((await call(mw, 'GET', 'wallets', { headers: asA })).status).toBe(200);
     });
 
+    it.each([
+      [{ path: 'config', kind: 'redirect' }, 400],
+      [{ path: 'config', kind: 'redirect', status: 200, location: 'http://x/' }, 400],
+      [{ path: 'config', kind: 'large' }, 400],
+      [{ path: 'config', kind: 'large', size: 1e12 }, 400],
+      [{ path: 'config', kind: 'redirect', status: 307, location: 'http://x/' }, 200],
+      [{ path: 'config', kind: 'hang' }, 200],
+    ])('checks a queued fault over HTTP: %j answers %i', async (body, status) => {
+      const queued = await call(mw, 'POST', '/__control/fault', { root: true, body });
+      expect(queued.status).toBe(status);
+    });
+
+    it('a redirect fault names where to go and is not followed by the stand-in', async () => {
+      mw.queueFault({ path: 'config', kind: 'redirect', status: 301, location: 'http://x.test/' });
+      const res = await fetch(`${mw.url}config`, { redirect: 'manual' });
+      expect(res.status).toBe(301);
+      expect(res.headers.get('location')).toBe('http://x.test/');
+    });
+
     it('matches the method when one is given and ignores the query', async () => {
       mw.queueFault({ method: 'delete', path: 'fcmdevices', kind: 'json', status: 500, body: {} });
       expect((await call(mw, 'GET', 'v2/appconfig?x=1')).status).toBe(200);

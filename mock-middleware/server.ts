@@ -25,7 +25,20 @@ const CORS_HEADERS: Record<string, string> = {
   'Access-Control-Max-Age': '600',
 };
 
-const FAULT_KINDS: readonly Fault['kind'][] = ['json', 'raw', 'empty', 'drop'];
+const FAULT_KINDS: readonly Fault['kind'][] = [
+  'json',
+  'raw',
+  'empty',
+  'drop',
+  'hang',
+  'stall',
+  'reset',
+  'redirect',
+  'large',
+];
+const REDIRECT_STATUSES = [301, 302, 307, 308];
+/** Large replies are capped so a mistaken control call cannot exhaust the stand-in. */
+const MAX_LARGE_FAULT_BYTES = 64 * 1024 * 1024;
 
 function copySeed(seed: Seed): State {
   return JSON.parse(JSON.stringify(seed)) as State;
@@ -92,7 +105,17 @@ function isFault(value: unknown): value is Fault {
     (f.method === undefined || typeof f.method === 'string') &&
     (f.status === undefined || (Number.isInteger(f.status) && Number(f.status) >= 100)) &&
     (f.text === undefined || typeof f.text === 'string') &&
-    (f.contentType === undefined || typeof f.contentType === 'string')
+    (f.contentType === undefined || typeof f.contentType === 'string') &&
+    (f.location === undefined || typeof f.location === 'string') &&
+    (f.kind !== 'redirect' || typeof f.location === 'string') &&
+    (f.kind !== 'redirect' ||
+      f.status === undefined ||
+      REDIRECT_STATUSES.includes(f.status as number)) &&
+    (f.size === undefined ||
+      (Number.isInteger(f.size) &&
+        Number(f.size) >= 2 &&
+        Number(f.size) <= MAX_LARGE_FAULT_BYTES)) &&
+    (f.kind !== 'large' || f.size !== undefined)
   );
 }
 
@@ -137,6 +160,45 @@ export function startMiddleware(options: StartOptions = {}): Promise<MiddlewareH
       case 'drop':
         req.socket.destroy();
         return;
+      case 'hang':
+        // Held until the client gives up or the stand-in closes.
+        return;
+      case 'stall':
+      case 'reset': {
+        const text = JSON.stringify(fault.body ?? { code: 'OK', padding: 'x'.repeat(64) });
+        res.writeHead(status, {
+          ...CORS_HEADERS,
+          'Content-Type': 'application/json; charset=utf-8',
+          'Content-Length': String(Buffer.byteLength(text)),
+        });
+        res.write(text.slice(0, Math.floor(text.length / 2)));
+        if (fault.kind === 'reset') setTimeout(() => req.socket.resetAndDestroy(), 20);
+        return;
+      }
+      case 'redirect':
+        res.writeHead(fault.status ?? 302, {
+          ...CORS_HEADERS,
+          Location: fault.location ?? '/',
+          'Content-Type': 'application/json; charset=utf-8',
+        });
+        res.end(JSON.stringify(fault.body ?? { code: 'MOVED' }));
+        return;
+      case 'large': {
+        const size = fault.size ?? 2;
+        // {"padding":"xxx..."} of exactly `size` bytes, sent in chunks without a length, so the
+        // client cannot tell its size before reading it.
+        const overhead = '{"padding":""}'.length;
+        const text =
+          size >= overhead ? `{"padding":"${'x'.repeat(size - overhead)}"}` : '{}'.padEnd(size);
+        res.writeHead(status, {
+          ...CORS_HEADERS,
+          'Content-Type': 'application/json; charset=utf-8',
+        });
+        const CHUNK = 64 * 1024;
+        for (let at = 0; at < text.length; at += CHUNK) res.write(text.slice(at, at + CHUNK));
+        res.end();
+        return;
+      }
     }
   };
 

@@ -127,13 +127,22 @@ export type Fault = {
   /**
    * json: `status` (default 200) with `body` as JSON; raw: `status` (default 200) with `text`
    * as is (`contentType` default "text/html"); empty: `status` (default 200) and no body;
-   * drop: the connection is closed without a reply.
+   * drop: the connection is closed without a reply;
+   * hang: no reply at all, the connection stays open;
+   * stall: `status` (default 200) and the headers, then half of `body` and nothing more;
+   * reset: the headers and half of `body`, then the connection is reset;
+   * redirect: `status` (301, 302, 307 or 308; default 302) to `location`, with `body` as JSON;
+   * large: `status` (default 200) with a JSON record of `size` bytes, sent without a length.
    */
-  kind: 'json' | 'raw' | 'empty' | 'drop';
+  kind: 'json' | 'raw' | 'empty' | 'drop' | 'hang' | 'stall' | 'reset' | 'redirect' | 'large';
   status?: number;
   body?: unknown;
   text?: string;
   contentType?: string;
+  /** Where a redirect points. */
+  location?: string;
+  /** Bytes of a large reply. */
+  size?: number;
 };
 
 export type LoggedRequest = {

@@ -18,11 +18,21 @@ if (!chromium) {
   process.exit(0);
 }
 
+// What the test build is given; the tests read the same values from the environment.
+const E2E_MW_URL = 'http://127.0.0.1:8443/mwapi/';
+// Short enough that a test can outwait it, long enough for a busy machine's local replies.
+const E2E_REQUEST_TIMEOUT_MS = '5000';
+
 if (process.env.E2E_SKIP_BUILD !== '1') {
   const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
     stdio: 'inherit',
-    // The tests rely on the build's default middleware address, not a developer's own.
-    env: { ...process.env, EXPO_NO_TELEMETRY: '1', MW_URL: '' },
+    // The tests rely on these settings, not a developer's own.
+    env: {
+      ...process.env,
+      EXPO_NO_TELEMETRY: '1',
+      MW_URL: E2E_MW_URL,
+      MW_REQUEST_TIMEOUT_MS: E2E_REQUEST_TIMEOUT_MS,
+    },
   });
   if (build.status !== 0) {
     console.log('e2e: 0 passed, 1 failed');
@@ -36,7 +46,7 @@ const files = readdirSync('e2e')
   .map((f) => `e2e/${f}`);
 const child = spawn('node', ['--import', 'tsx', '--test', '--test-concurrency=1', ...files], {
   stdio: ['ignore', 'pipe', 'inherit'],
-  env: { ...process.env, CHROMIUM_PATH: chromium },
+  env: { ...process.env, CHROMIUM_PATH: chromium, E2E_MW_URL, E2E_REQUEST_TIMEOUT_MS },
 });
 let output = '';
 child.stdout.on('data', (chunk) => {

@@ -1,5 +1,5 @@
 // `npm start`: the web build served on http://127.0.0.1:8081 and the middleware stand-in with
-// demo data on http://127.0.0.1:8443/mwapi/ (the app's default middleware address).
+// demo data on http://127.0.0.1:8443/mwapi/, the address the build is given.
 import { spawnSync } from 'node:child_process';
 import { join, resolve } from 'node:path';
 
@@ -9,6 +9,7 @@ import { serveDist } from './serveDist';
 
 async function main(): Promise<void> {
   const root = resolve(__dirname, '..');
+  const mwPort = Number(process.env.MW_PORT ?? 8443);
   if (process.env.SKIP_BUILD !== '1') {
     const build = spawnSync(
       'npx',
@@ -16,11 +17,13 @@ async function main(): Promise<void> {
       {
         cwd: root,
         stdio: 'inherit',
+        // The build talks to the stand-in started below, whatever MW_URL the shell holds.
+        env: { ...process.env, MW_URL: `http://127.0.0.1:${mwPort}/mwapi/` },
       },
     );
     if (build.status !== 0) process.exit(build.status ?? 1);
   }
-  const mw = await startMiddleware({ port: Number(process.env.MW_PORT ?? 8443) });
+  const mw = await startMiddleware({ port: mwPort });
   const site = await serveDist(join(root, 'dist'), Number(process.env.PORT ?? 8081));
   console.log(`\nMiddleware stand-in: ${mw.url}`);
   console.log(demoMembersText());

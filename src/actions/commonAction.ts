@@ -127,7 +127,10 @@ async function loadLegal(
   store: (doc: LegalDocument) => Parameters<AppDispatch>[0],
 ): Promise<MwResponse> {
   const response = await request();
-  if (isOk(response)) currentStore().dispatch(store(response.data as LegalDocument));
+  // A reply that is not a record would replace the last good document with nothing to show.
+  if (isOk(response) && isMwRecord(response.data)) {
+    currentStore().dispatch(store(response.data as LegalDocument));
+  }
   return response;
 }
 
@@ -170,7 +173,8 @@ export const commonAction = {
   async loadConfig(): Promise<MwResponse | null> {
     try {
       const response = await configService.onLoadConfig();
-      if (isOk(response)) {
+      // As with the app configuration: only a record replaces the held one.
+      if (isOk(response) && isMwRecord(response.data)) {
         currentStore().dispatch(actionConfigCreators.add(response.data as GeneralConfig));
       }
       return response;

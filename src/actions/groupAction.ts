@@ -30,9 +30,8 @@ export const groupAction = {
       dispatch(actionCreatorsGroup.setRefreshingFlag(true));
       const response = await groupService.getOwnerGroups(INCLUDE_MEMBERS);
       if (isOk(response)) {
-        // A reply without the list counts as a failure: the stored list stays as it was.
-        if (!Array.isArray(response.data)) throw new Error('the owner-group reply holds no list');
-        const received: unknown[] = response.data;
+        // An "OK" without a list means the member owns no groups.
+        const received: unknown[] = Array.isArray(response.data) ? response.data : [];
         const groups: OwnerGroup[] = [];
         // One balance request at a time, in the list's order.
         for (const entry of received) {

@@ -1,6 +1,7 @@
 import { configData } from '../config/configData';
 import { buildSettings, DEFAULT_MW_URL } from '../config/buildSettings';
 import { showAlertMessage } from '../utils/alert';
+import { acceptBaseUrl, joinUnderBase } from './baseUrl';
 import { getLanguage } from './language';
 import {
   CLIENT_UNEXPECTED_ISSUE,
@@ -40,33 +41,12 @@ let baseUrl = '';
 // ---------------------------------------------------------------------------------------------
 // Base URL
 
-const LOOPBACK_HOSTS = ['127.0.0.1', 'localhost', '[::1]'];
-
-/**
- * A middleware base URL is accepted only over https, or over plain http to this machine for
- * development; a tampered stored value must not send tokens to another host in the clear.
- * Parsed by hand because React Native's URL lacks most accessors.
- */
-export function isAllowedBaseUrl(value: string): boolean {
-  // No whitespace or control characters anywhere.
-  if (!/^[\x21-\x7e]+$/.test(value)) return false;
-  const match = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)(.*)$/i.exec(value);
-  if (!match) return false;
-  const scheme = match[1].toLowerCase();
-  const authority = match[2];
-  // Credentials in the address could disguise the real host.
-  if (authority.includes('@')) return false;
-  const hostMatch = /^(\[[0-9a-f:.]+\]|[^:[\]]+)(?::(\d{1,5}))?$/i.exec(authority);
-  if (!hostMatch) return false;
-  const host = hostMatch[1].toLowerCase();
-  if (scheme === 'https') return true;
-  return scheme === 'http' && LOOPBACK_HOSTS.includes(host);
-}
+export { acceptBaseUrl, isAllowedBaseUrl, MAX_BASE_URL_LENGTH } from './baseUrl';
 
 /** The address the build names, or the local stand-in when the build's value is not usable. */
 export function defaultMwUrl(): string {
-  const built = buildSettings.mwUrl;
-  if (isAllowedBaseUrl(built)) return built;
+  const built = acceptBaseUrl(buildSettings.mwUrl);
+  if (built) return built;
   console.warn('[mw] the built-in middleware address is not allowed; using the local default');
   return DEFAULT_MW_URL;
 }
@@ -77,12 +57,19 @@ export function getUrlMW(): string {
 }
 
 /**
- * Starts writing the address under `mw_url` and returns at once. The success alert comes only
- * after the write. The current base URL is not changed: callers run `initURLMW` next.
+ * Starts writing the address under `mw_url` and returns at once; true when the address is one
+ * that `initURLMW` will use (it is stored with its closing "/"), false when it is refused and
+ * nothing is written. The success alert comes only after the write. The current base URL is not
+ * changed: callers run `initURLMW` next.
  */
-export function storeMWUrl(url: string, showSuccess: boolean): void {
-  if (!url) return;
-  writeItem(MW_URL_KEY, url).then(
+export function storeMWUrl(url: string, showSuccess: boolean): boolean {
+  if (!url) return false;
+  const accepted = acceptBaseUrl(url);
+  if (!accepted) {
+    console.warn('[mw] refused to store a middleware address that is not allowed');
+    return false;
+  }
+  writeItem(MW_URL_KEY, accepted).then(
     () => {
       if (showSuccess) showAlertMessage(MW_URL_STORED_TEXT);
     },
@@ -90,6 +77,7 @@ export function storeMWUrl(url: string, showSuccess: boolean): void {
       console.warn(`[mw] storing the middleware address failed: ${errorName(error)}`);
     },
   );
+  return true;
 }
 
 /** Loads the base URL from storage (or the built-in default) and makes it current. */
@@ -98,10 +86,11 @@ export async function initURLMW(): Promise<string> {
   baseUrl = fallback;
   try {
     const stored = await readItem(MW_URL_KEY);
+    const accepted = stored ? acceptBaseUrl(stored) : null;
     if (!stored) {
       storeMWUrl(fallback, false);
-    } else if (isAllowedBaseUrl(stored)) {
-      baseUrl = stored;
+    } else if (accepted) {
+      baseUrl = accepted;
     } else {
       console.warn('[mw] the stored middleware address is not allowed; using the default');
     }
@@ -179,13 +168,97 @@ function withoutNullMembers(value: unknown): unknown {
   return result;
 }
 
+/** Replies larger than this are not kept: one oversized record would stop the saved state. */
+export const MAX_REPLY_BYTES = 4 * 1024 * 1024;
+
+/** The deadline of one request, from sending it to the last byte of its reply. */
+function requestDeadline(): number {
+  return configData.Configuration.requestTimeout;
+}
+
+/** A reply the client refuses to read: a redirect, another origin, or too large. */
+class RefusedReply extends Error {
+  constructor(reason: string) {
+    super(reason);
+    this.name = 'RefusedReply';
+  }
+}
+
+function refused(reason: string): MwResponse {
+  return { code: SERVER_UNEXPECTED_ISSUE, data: new RefusedReply(reason) };
+}
+
+function originOf(url: string): string | null {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return null;
+  }
+}
+
 /**
- * Sends one request and turns whatever happens into an `MwResponse`; never raises. Logs the
- * method and the address without its query, and failures by their kind only.
+ * A redirect is never followed (the token would go with it). Browsers hand back an opaque reply
+ * with status 0; other runtimes hand back the 3xx reply itself. A runtime that followed it anyway
+ * is caught by the origin of the final URL.
  */
-export async function fetchHandler(url: string, options: RequestOptions): Promise<MwResponse> {
-  const method = options.method.toUpperCase();
-  console.log(`[mw] ${method} ${withoutQuery(url)}`);
+function redirectReason(reply: Response, url: string): string | null {
+  if (reply.type === 'opaqueredirect' || reply.status === 0) return 'redirect';
+  if (reply.status >= 300 && reply.status < 400) return 'redirect';
+  if (reply.url && originOf(reply.url) !== originOf(url)) return 'another origin';
+  return null;
+}
+
+/** Reads the body as text, giving up (and cancelling it) past `limit` bytes. */
+async function readText(reply: Response, limit: number, cancel: () => void): Promise<string> {
+  const declared = Number(reply.headers.get('content-length'));
+  if (Number.isFinite(declared) && declared > limit) {
+    cancel();
+    throw new RefusedReply('too large');
+  }
+  // Streamed where the runtime can, so an oversized reply is dropped before it is all in memory.
+  const body = reply.body;
+  const reader =
+    typeof TextDecoder === 'function' && body && typeof body.getReader === 'function'
+      ? body.getReader()
+      : undefined;
+  if (!reader) {
+    const text = await reply.text();
+    if (text.length > limit) throw new RefusedReply('too large');
+    return text;
+  }
+  const decoder = new TextDecoder();
+  let text = '';
+  let received = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    received += value.byteLength;
+    if (received > limit) {
+      cancel();
+      throw new RefusedReply('too large');
+    }
+    text += decoder.decode(value, { stream: true });
+  }
+  return text + decoder.decode(new Uint8Array(0));
+}
+
+/** A `code` member that is not text is kept as its text (42 becomes "42"). */
+function codeText(body: unknown): string | undefined {
+  if (!isMwRecord(body)) return undefined;
+  const { code } = body;
+  if (typeof code === 'string') return code;
+  if (typeof code === 'number' || typeof code === 'boolean') return String(code);
+  return undefined;
+}
+
+async function exchange(
+  url: string,
+  method: string,
+  options: RequestOptions,
+  controller: AbortController,
+): Promise<MwResponse> {
+  const where = `${method} ${withoutQuery(url)}`;
+  const cancel = () => controller.abort();
 
   let reply: Response;
   try {
@@ -193,28 +266,85 @@ export async function fetchHandler(url: string, options: RequestOptions): Promis
       method,
       headers: options.headers,
       ...(options.body !== undefined ? { body: options.body } : {}),
+      redirect: 'manual',
+      signal: controller.signal,
     });
   } catch (error) {
-    console.warn(`[mw] ${method} ${withoutQuery(url)} failed before a reply: ${errorName(error)}`);
+    console.warn(`[mw] ${where} failed before a reply: ${errorName(error)}`);
+    return { code: NETWORK_ISSUE, data: {} };
+  }
+
+  const redirect = redirectReason(reply, url);
+  if (redirect) {
+    cancel();
+    console.warn(`[mw] ${where} refused: ${redirect}`);
+    return refused(redirect);
+  }
+
+  let text: string;
+  try {
+    text = await readText(reply, MAX_REPLY_BYTES, cancel);
+  } catch (error) {
+    if (error instanceof RefusedReply) {
+      console.warn(`[mw] ${where} refused: ${error.message}`);
+      return refused(error.message);
+    }
+    // The connection broke while the body was arriving: the reply never fully came.
+    console.warn(`[mw] ${where} failed while reading the reply: ${errorName(error)}`);
     return { code: NETWORK_ISSUE, data: {} };
   }
 
   let parsed: unknown;
   try {
-    parsed = JSON.parse(await reply.text());
+    parsed = JSON.parse(text);
   } catch (error) {
     // The parse error's message quotes the reply, so only its kind is logged.
-    console.warn(`[mw] ${method} ${withoutQuery(url)} reply is not JSON: ${errorName(error)}`);
+    console.warn(`[mw] ${where} reply is not JSON: ${errorName(error)}`);
     return { code: SERVER_UNEXPECTED_ISSUE, data: error };
   }
 
   if (reply.status === 200) return { code: 'OK', data: parsed };
   if (parsed === null) {
-    console.warn(`[mw] ${method} ${withoutQuery(url)} status ${reply.status} with a null body`);
+    console.warn(`[mw] ${where} status ${reply.status} with a null body`);
     return { code: CLIENT_UNEXPECTED_ISSUE, data: {} };
   }
-  const code = isMwRecord(parsed) && typeof parsed.code === 'string' ? parsed.code : undefined;
+  const code = codeText(parsed);
   return code === undefined ? { data: parsed } : { code, data: parsed };
+}
+
+/**
+ * Sends one request and turns whatever happens into an `MwResponse`; never raises. A request
+ * that has not completed by its deadline is aborted and completes with NETWORK_ISSUE. Logs the
+ * method and the address without its query, and failures by their kind only.
+ */
+export async function fetchHandler(url: string, options: RequestOptions): Promise<MwResponse> {
+  const method = options.method.toUpperCase();
+  console.log(`[mw] ${method} ${withoutQuery(url)}`);
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const deadline = new Promise<MwResponse>((resolve) => {
+    timer = setTimeout(() => {
+      console.warn(`[mw] ${method} ${withoutQuery(url)} gave up at the deadline`);
+      controller.abort();
+      resolve({ code: NETWORK_ISSUE, data: {} });
+    }, requestDeadline());
+  });
+  try {
+    // The race also covers a transport that ignores the abort.
+    return await Promise.race([exchange(url, method, options, controller), deadline]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/**
+ * The request URL for a path (and query) relative to the base URL. Built with the URL parser and
+ * refused when it would leave the base: no path may change the host the token goes to.
+ */
+function urlFor(relative: string): string {
+  const url = baseUrl ? joinUnderBase(baseUrl, relative) : null;
+  if (url === null) throw new RangeError('the path leaves the middleware address');
+  return url;
 }
 
 function now(): string {
@@ -222,8 +352,8 @@ function now(): string {
 }
 
 /**
- * Builds a request and sends it. A failure while building (a body that cannot be turned into
- * JSON) is reported like a request that never left, so requests never raise.
+ * Builds a request and sends it. A local failure while building (a body that cannot be turned
+ * into JSON, a path that would leave the base URL) is CLIENT_UNEXPECTED_ISSUE: nothing is sent.
  */
 async function send(
   method: string,
@@ -235,7 +365,7 @@ async function send(
     request = await build();
   } catch (error) {
     console.warn(`[mw] ${method} ${withoutQuery(path)} could not be built: ${errorName(error)}`);
-    return { code: NETWORK_ISSUE, data: {} };
+    return { code: CLIENT_UNEXPECTED_ISSUE, data: {} };
   }
   return fetchHandler(request.url, request.options);
 }
@@ -249,7 +379,7 @@ export async function get(path: string, query = '', version?: string): Promise<M
     if (token) headers.x_token = token;
     headers.x_language = getLanguage().toLowerCase();
     headers.x_version = version || configData.Configuration.apiVersion;
-    return { url: `${getUrlMW()}${path}${query}`, options: { method: 'GET', headers } };
+    return { url: urlFor(`${path}${query}`), options: { method: 'GET', headers } };
   });
   console.log(`[mw] ${now()} GET ${withoutQuery(path)} done: ${response.code ?? 'no code'}`);
   return response;
@@ -270,7 +400,7 @@ export async function post(
     headers.x_version = version || configData.Configuration.apiVersion;
     const options: RequestOptions = { method: 'POST', headers };
     if (body !== undefined) options.body = JSON.stringify(body);
-    return { url: `${getUrlMW()}${path}`, options };
+    return { url: urlFor(path), options };
   });
   console.log(`[mw] POST ${withoutQuery(path)} done: ${response.code ?? 'no code'}`);
   return response;
@@ -287,7 +417,7 @@ export function put(path: string, body?: RequestBody, id?: PathId | null): Promi
     headers.x_version = configData.Configuration.apiVersion;
     const options: RequestOptions = { method: 'PUT', headers };
     if (!putSkipsBody(body)) options.body = JSON.stringify(body);
-    return { url: `${getUrlMW()}${withId(path, id)}`, options };
+    return { url: urlFor(withId(path, id)), options };
   });
 }
 
@@ -307,7 +437,7 @@ export function putAlternative(
     headers.x_token = payload.token ?? '';
     const body = paramsOnly ? withoutNullMembers(payload.params) : payload;
     return {
-      url: `${getUrlMW()}${path}`,
+      url: urlFor(path),
       options: { method: 'PUT', headers, body: JSON.stringify(body) },
     };
   });
@@ -326,7 +456,7 @@ export function deleteData(
     headers.x_version = configData.Configuration.apiVersion;
     const options: RequestOptions = { method: 'DELETE', headers };
     if (!deleteSkipsBody(body)) options.body = JSON.stringify(body);
-    return { url: `${getUrlMW()}${withId(path, id)}`, options };
+    return { url: urlFor(withId(path, id)), options };
   });
 }
 
@@ -335,6 +465,6 @@ export function getVerificode(path: string, query = ''): Promise<MwResponse> {
   return send('GET', path, async () => {
     const headers = fixedHeaders();
     headers.x_language = getLanguage().toLowerCase();
-    return { url: `${getUrlMW()}${path}${query}`, options: { method: 'GET', headers } };
+    return { url: urlFor(`${path}${query}`), options: { method: 'GET', headers } };
   });
 }

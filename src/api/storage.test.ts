@@ -2,6 +2,7 @@ import { keyValueStorage } from '../platform/fakes/keyValueStorage.fake';
 import { secureStorage } from '../platform/fakes/secureStorage.fake';
 import {
   clearAllStorage,
+  forgetPreviousInstall,
   getData,
   getToken,
   readItem,
@@ -147,5 +148,42 @@ describe('issue order', () => {
     keyValueStorage.fail('clear');
     await clearAllStorage();
     await expect(getToken()).resolves.toBeNull();
+  });
+});
+
+describe('a token left by an earlier install', () => {
+  beforeEach(() => {
+    secureStorage.entries.set('access_token', 'old-install-token');
+  });
+
+  it('is removed on the first start of an install where the secure store outlives the app', async () => {
+    secureStorage.outlivesApp = true;
+    await forgetPreviousInstall();
+    await expect(getToken()).resolves.toBeNull();
+    expect(keyValueStorage.entries.get('install_marker')).toBe('installed');
+  });
+
+  it.each([
+    [
+      'a later start of the same install',
+      true,
+      () => keyValueStorage.entries.set('install_marker', 'installed'),
+    ],
+    ['a store that lives with the marker (web)', false, () => undefined],
+    ['a marker that cannot be read', true, () => keyValueStorage.fail('getItem')],
+  ])('is kept on %s', async (_name, outlivesApp, arrange) => {
+    secureStorage.outlivesApp = outlivesApp;
+    arrange();
+    await forgetPreviousInstall();
+    expect(secureStorage.entries.get('access_token')).toBe('old-install-token');
+  });
+
+  it('a sign-in after a logout survives the next start', async () => {
+    secureStorage.outlivesApp = true;
+    await forgetPreviousInstall();
+    await clearAllStorage();
+    storeToken('after-logout');
+    await forgetPreviousInstall();
+    await expect(getToken()).resolves.toBe('after-logout');
   });
 });

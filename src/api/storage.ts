@@ -2,6 +2,8 @@ import { keyValueStorage } from '../platform/keyValueStorage';
 import { secureStorage } from '../platform/secureStorage';
 
 const TOKEN_KEY = 'access_token';
+// Written at the first start of an install; its absence means a fresh install.
+const INSTALL_MARKER_KEY = 'install_marker';
 
 // Callers write without waiting and read back at once (sign-in, the middleware address, the
 // logout's clear-then-rewrite), so every operation runs only after the one issued before it has
@@ -73,8 +75,33 @@ export async function getData(key: string): Promise<string | null> {
 }
 
 /**
+ * On the first start after an install, removes an access token that a secure store kept from
+ * an earlier install (the iOS Keychain survives deleting the app), so a reinstall starts signed
+ * out. Where the token lives with the marker (web), there is nothing to do. Never raises; when
+ * the marker cannot be read nothing is removed.
+ */
+export async function forgetPreviousInstall(): Promise<void> {
+  if (!secureStorage.outlivesApp) return;
+  let marker: string | null;
+  try {
+    marker = await readItem(INSTALL_MARKER_KEY);
+  } catch (error) {
+    logFailure('read', INSTALL_MARKER_KEY, error);
+    return;
+  }
+  if (marker) return;
+  await removeToken();
+  try {
+    await writeItem(INSTALL_MARKER_KEY, 'installed');
+  } catch (error) {
+    logFailure('write', INSTALL_MARKER_KEY, error);
+  }
+}
+
+/**
  * Empties the key-value storage and removes the access token from the secure store. Writes
- * issued after it, even without waiting, land after the clearing.
+ * issued after it, even without waiting, land after the clearing. The install marker is written
+ * back: the install is the same, and the next sign-in must survive a restart.
  */
 export function clearAllStorage(): Promise<void> {
   return inOrder(async () => {
@@ -88,6 +115,12 @@ export function clearAllStorage(): Promise<void> {
       await secureStorage.removeItem(TOKEN_KEY);
     } catch (error) {
       logFailure('remove', TOKEN_KEY, error);
+    }
+    if (!secureStorage.outlivesApp) return;
+    try {
+      await keyValueStorage.setItem(INSTALL_MARKER_KEY, 'installed');
+    } catch (error) {
+      logFailure('write', INSTALL_MARKER_KEY, error);
     }
   });
 }

@@ -14,10 +14,14 @@ export interface BuildSettings {
   youtubeUrl: string;
   bankAuthUrl: string;
   bankClientId: string;
+  /** Deadline of a middleware request; a test build may shorten it, never lengthen it. */
+  requestTimeoutMs: number;
 }
 
-/** The local middleware stand-in, used when a build names no middleware. */
+/** The local middleware stand-in, used when a web build names no middleware. */
 export const DEFAULT_MW_URL = 'http://127.0.0.1:8443/mwapi/';
+
+export const DEFAULT_REQUEST_TIMEOUT_MS = 30000;
 
 const defaults: BuildSettings = {
   mwUrl: DEFAULT_MW_URL,
@@ -31,7 +35,19 @@ const defaults: BuildSettings = {
   youtubeUrl: '',
   bankAuthUrl: '',
   bankClientId: '',
+  requestTimeoutMs: DEFAULT_REQUEST_TIMEOUT_MS,
 };
+
+type TextSetting = Exclude<keyof BuildSettings, 'requestTimeoutMs'>;
+const textSettings = (Object.keys(defaults) as (keyof BuildSettings)[]).filter(
+  (key): key is TextSetting => key !== 'requestTimeoutMs',
+);
+
+/** A whole number of milliseconds from 1 up to the default; anything else keeps the default. */
+function readDeadline(value: unknown): number {
+  const ms = typeof value === 'string' && /^\d+$/.test(value.trim()) ? Number(value) : NaN;
+  return ms >= 1 && ms <= DEFAULT_REQUEST_TIMEOUT_MS ? ms : DEFAULT_REQUEST_TIMEOUT_MS;
+}
 
 /**
  * Takes each setting from `extra` when it is a non-empty text; anything else (missing, empty,
@@ -41,12 +57,13 @@ export function readBuildSettings(
   extra: Record<string, unknown> | null | undefined,
 ): BuildSettings {
   const settings: BuildSettings = { ...defaults };
-  for (const key of Object.keys(defaults) as (keyof BuildSettings)[]) {
+  for (const key of textSettings) {
     const value = extra?.[key];
     if (typeof value === 'string' && value.trim() !== '') {
       settings[key] = value.trim();
     }
   }
+  settings.requestTimeoutMs = readDeadline(extra?.requestTimeoutMs);
   return settings;
 }
 

@@ -39,6 +39,7 @@ describe('configData', () => {
       'Configuration.isShowMarketing',
       'Configuration.apiKey',
       'Configuration.tookanUserId',
+      'Configuration.requestTimeout',
       'ContactUs.dialing_code',
       'ContactUs.phone',
       'ContactUs.email',
@@ -79,6 +80,17 @@ describe('configData', () => {
     expect(config.ArvelBankInfo.scope).toBe(
       'credit.transfer.single,report.credit.transfer.single,credit.transfer.cancel',
     );
+  });
+
+  it.each([
+    ['no setting', undefined, 30000],
+    ['a shorter test deadline', '4000', 4000],
+    ['a longer one, which is not taken', '90000', 30000],
+    ['zero', '0', 30000],
+    ['not a number', 'soon', 30000],
+  ])('bounds every middleware request: %s', (_label, requestTimeoutMs, expected) => {
+    const config = loadConfigData(requestTimeoutMs === undefined ? {} : { requestTimeoutMs });
+    expect(config.Configuration.requestTimeout).toBe(expected);
   });
 
   it('asks position requests for a fresh fix within 15 s, without high accuracy', () => {

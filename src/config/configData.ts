@@ -21,6 +21,8 @@ export interface ConfigData {
     readonly isShowMarketing: boolean;
     readonly apiKey: string;
     readonly tookanUserId: string;
+    /** Milliseconds a middleware request may take before it is aborted as NETWORK_ISSUE. */
+    readonly requestTimeout: number;
   };
   readonly ContactUs: {
     readonly dialing_code: string;
@@ -64,6 +66,7 @@ export const configData: ConfigData = {
     isShowMarketing: false,
     apiKey: buildSettings.mapsApiKey,
     tookanUserId: buildSettings.deliveryPlatformUserId,
+    requestTimeout: buildSettings.requestTimeoutMs,
   },
   ContactUs: {
     dialing_code: '',

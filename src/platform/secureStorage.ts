@@ -3,6 +3,7 @@ import * as SecureStore from 'expo-secure-store';
 import type { SecureStorage } from './secureStorage.types';
 
 export const secureStorage: SecureStorage = {
+  outlivesApp: true,
   getItem: (key) => SecureStore.getItemAsync(key),
   setItem: (key, value) => SecureStore.setItemAsync(key, value),
   removeItem: (key) => SecureStore.deleteItemAsync(key),

@@ -26,12 +26,16 @@ function deferred<T>() {
 /** A device storage whose read of the saved state waits until the test releases it. */
 function slowStorage() {
   const read = deferred<string | null>();
+  const reads: string[] = [];
   const storage: Storage = {
-    getItem: () => read.promise,
+    getItem: (key: string) => {
+      reads.push(key);
+      return read.promise;
+    },
     setItem: async () => undefined,
     removeItem: async () => undefined,
   };
-  return { storage, release: () => read.resolve(null) };
+  return { storage, reads, release: () => read.resolve(null) };
 }
 
 function recordingSteps(overrides: Partial<StartupSteps> = {}) {
@@ -41,6 +45,7 @@ function recordingSteps(overrides: Partial<StartupSteps> = {}) {
     calls.push(name);
   };
   const steps: StartupSteps = {
+    forgetPreviousInstall: step('forgetPreviousInstall'),
     initLanguage: step('initLanguage'),
     initURLMW: step('initURLMW'),
     onLoadAppConfig: step('onLoadAppConfig'),
@@ -65,7 +70,7 @@ async function flush() {
 }
 
 function renderShell(steps: StartupSteps, storage?: Storage) {
-  const { store, persistor } = buildStore({ storage, timeout: 0 });
+  const { store, persistor } = buildStore({ storage, timeout: 0, restoreNow: false });
   return render(
     <AppShell store={store} persistor={persistor} steps={steps}>
       <Text testID="tree">app</Text>
@@ -90,22 +95,30 @@ describe('start-up', () => {
         await language.promise;
       },
     });
-    const { storage, release } = slowStorage();
+    const { storage, reads, release } = slowStorage();
     renderShell(steps, storage);
     await flush();
-    // The middleware address waits for the language.
-    expect(calls).toEqual(['initLanguage']);
+    // The middleware address waits for the language, and the restore for the first steps.
+    expect(calls).toEqual(['forgetPreviousInstall', 'initLanguage']);
+    expect(reads).toEqual([]);
 
     language.resolve();
     await flush();
-    expect(calls).toEqual(['initLanguage', 'initURLMW', 'onLoadAppConfig', 'event First Open']);
+    expect(calls).toEqual([
+      'forgetPreviousInstall',
+      'initLanguage',
+      'initURLMW',
+      'onLoadAppConfig',
+      'event First Open',
+    ]);
+    expect(reads).toEqual(['persist:root']);
     expect(screen.getByTestId('app.boot')).toBeTruthy();
     expect(screen.queryByTestId('tree')).toBeNull();
 
     release();
     await flush();
     expect(screen.getByTestId('tree')).toBeTruthy();
-    expect(calls.slice(4)).toEqual(['loadConfig', 'onLoadAppConfig', 'loadTermData']);
+    expect(calls.slice(5)).toEqual(['loadConfig', 'onLoadAppConfig', 'loadTermData']);
   });
 
   it('logs "First Open" once per process', async () => {
@@ -146,12 +159,13 @@ describe('start-up', () => {
       'EXCEPTION WHILE LOADING APP',
       'Error: storage broken',
     );
-    expect(calls).toEqual(['initLanguage', 'initURLMW']);
+    expect(calls).toEqual(['forgetPreviousInstall', 'initLanguage', 'initURLMW']);
 
     fireEvent.press(screen.getByTestId('app.error.retry'));
     await flush();
     expect(screen.getByTestId('tree')).toBeTruthy();
-    expect(calls.slice(2, 6)).toEqual([
+    expect(calls.slice(3, 8)).toEqual([
+      'forgetPreviousInstall',
       'initLanguage',
       'initURLMW',
       'onLoadAppConfig',

@@ -7,24 +7,27 @@ import { commonAction } from '../actions/commonAction';
 import { initURLMW } from '../api/client';
 import { initLanguage } from '../api/language';
 import { describeError } from '../api/MwResponse';
+import { forgetPreviousInstall } from '../api/storage';
 import { bootSplashService } from '../platform/bootSplash';
-import { buildStore } from '../store';
+import { beginRestore, buildStore } from '../store';
 import type { AppStore } from '../store';
 import { createFBEvent } from '../utils/analytics';
 import { AppData } from './AppData';
 import { AppRootRouter } from './AppRootRouter';
 import { StartupError } from './StartupError';
-import { postLoading, runStartupSequence, whenRestored } from './startup';
+import { postLoading, runStartupSequence } from './startup';
 import type { StartupSteps } from './startup';
 
-// One store per process, built and handed out before the root is first drawn.
-const { store, persistor } = buildStore();
+// One store per process, built and handed out before the root is first drawn. Its restore
+// begins once the language, the address and the app configuration are in place.
+const { store, persistor } = buildStore({ restoreNow: false });
 commonAction.createLinkStore(store);
 AppData.setAppStore(store);
 // The boot splash stays up until the launch screen (or the failure screen) hides it.
 bootSplashService.keep();
 
 export const startupSteps: StartupSteps = {
+  forgetPreviousInstall,
   initLanguage,
   initURLMW,
   onLoadAppConfig: () => commonAction.onLoadAppConfig(),
@@ -61,7 +64,7 @@ export function AppShell({
       setPhase('failed');
       return;
     }
-    await whenRestored(appPersistor);
+    await beginRestore(appPersistor);
     setPhase('ready');
     postLoading(steps);
   }, [steps, appPersistor]);

@@ -1,5 +1,3 @@
-import type { Persistor } from 'redux-persist';
-
 import { describeError } from '../api/MwResponse';
 import { fb_event_key } from '../utils/analytics';
 import type { AppEventName } from '../utils/analytics';
@@ -7,6 +5,8 @@ import type { AppDataHolder } from './AppData';
 
 /** What the start-up sequence and `postLoading` call; the app passes the real modules. */
 export interface StartupSteps {
+  /** Drops a token that a secure store kept from an earlier install; never raises. */
+  forgetPreviousInstall(): Promise<unknown>;
   initLanguage(): Promise<unknown>;
   initURLMW(): Promise<unknown>;
   onLoadAppConfig(): Promise<unknown>;
@@ -19,9 +19,11 @@ export interface StartupSteps {
 /**
  * Steps 1 to 4 of start-up, strictly one after another: the language and the middleware address
  * are in place before the first request. The first-open mark lives in memory only, so the event
- * is logged once per process.
+ * is logged once per process. A token left by an earlier install goes first, before anything
+ * can route on it.
  */
 export async function runStartupSequence(steps: StartupSteps): Promise<void> {
+  await steps.forgetPreviousInstall();
   await steps.initLanguage();
   await steps.initURLMW();
   await steps.onLoadAppConfig();
@@ -29,21 +31,6 @@ export async function runStartupSequence(steps: StartupSteps): Promise<void> {
     steps.appData.setFirstOpen();
     steps.createFBEvent(fb_event_key.first_open);
   }
-}
-
-/** Resolves once the saved state is back in the store (at once when it already is). */
-export function whenRestored(persistor: Persistor): Promise<void> {
-  return new Promise((resolve) => {
-    if (persistor.getState().bootstrapped) {
-      resolve();
-      return;
-    }
-    const unsubscribe = persistor.subscribe(() => {
-      if (!persistor.getState().bootstrapped) return;
-      unsubscribe();
-      resolve();
-    });
-  });
 }
 
 function background(load: () => Promise<unknown>): void {

@@ -25,5 +25,12 @@ export * from './termAndConditions';
 export * from './group';
 export { rootReducer } from './rootReducer';
 export type { RootState } from './rootReducer';
-export { buildStore, persistConfig, PERSIST_KEY } from './buildStore';
+export {
+  beginRestore,
+  buildStore,
+  DEFAULT_RESTORE_TIMEOUT_MS,
+  persistConfig,
+  PERSIST_KEY,
+  whenBootstrapped,
+} from './buildStore';
 export type { AppStore, AppDispatch, AppPersistor, BuildStoreOptions } from './buildStore';

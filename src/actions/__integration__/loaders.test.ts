@@ -3,6 +3,7 @@ import { CommonActions } from '@react-navigation/native';
 import { startMiddleware, DEMO_TOKENS } from '../../../mock-middleware';
 import type { MiddlewareHandle } from '../../../mock-middleware';
 import { initURLMW } from '../../api/client';
+import { configData } from '../../config/configData';
 import { isOk } from '../../api/MwResponse';
 import { getData, getToken } from '../../api/storage';
 import { AppData } from '../../root/AppData';
@@ -113,6 +114,35 @@ describe('app configuration', () => {
     await commonAction.onLoadAppConfig();
     expect(AppData.getAppConfig()).toBe(loaded);
     expect(store.getState().configuration.appConfig).toEqual(loaded);
+  });
+
+  describe.each([null, 42, [1, 2], 'maintenance'])('an OK reply of %p', (body) => {
+    it.each([
+      [
+        'v2/appconfig',
+        () => commonAction.onLoadAppConfig(),
+        (s: RootState) => s.configuration.appConfig,
+      ],
+      ['config', () => commonAction.loadConfig(), (s: RootState) => s.configuration.config],
+      [
+        'term_and_condition',
+        () => commonAction.loadTermConditions(),
+        (s: RootState) => s.termAndConditions.term_conditions,
+      ],
+      [
+        'privacy_notice',
+        () => commonAction.loadPrivacyNotice(),
+        (s: RootState) => s.termAndConditions.privacy_notice,
+      ],
+    ])('to %s leaves the last good record in place', async (path, load, held) => {
+      await load();
+      const good = held(store.getState());
+      expect(good).toEqual(expect.objectContaining({}));
+      expect(Array.isArray(good)).toBe(false);
+      mw.queueFault({ path, kind: 'json', status: 200, body });
+      await load();
+      expect(held(store.getState())).toBe(good);
+    });
   });
 
   it('loadConfig stores the general configuration and returns the reply', async () => {
@@ -408,11 +438,12 @@ describe('owner groups', () => {
   });
 
   it.each([
-    ['a refused reply', { status: 400, body: { code: 'TOKEN_EXPIRED' } }],
-    ['an OK reply without the list', { status: 200, body: null }],
-  ])('after %s keeps the stored list and ends not busy', async (_name, reply) => {
+    ['a refused reply', { kind: 'json', status: 400, body: { code: 'TOKEN_EXPIRED' } }],
+    ['a reply that never comes', { kind: 'hang' }],
+  ] as const)('after %s keeps the stored list and ends not busy', async (_name, reply) => {
+    jest.replaceProperty(configData.Configuration, 'requestTimeout', 300);
     store.dispatch(actionCreatorsGroup.set_owner_groups([{ id: 301, current_balance: 120 }]));
-    mw.queueFault({ path: 'small_groups', kind: 'json', ...reply });
+    mw.queueFault({ path: 'small_groups', ...reply });
     const result = await groupAction.getListOwnerGroup();
     expect(isOk(result)).toBe(false);
     expect(store.getState().group).toMatchObject({
@@ -421,6 +452,17 @@ describe('owner groups', () => {
     });
     expect(paths()).toEqual(['small_groups']);
   });
+
+  it.each([null, {}, 'none'])(
+    'an OK reply of %p holds no list: the member owns no groups',
+    async (body) => {
+      store.dispatch(actionCreatorsGroup.set_owner_groups([{ id: 301, current_balance: 120 }]));
+      mw.queueFault({ path: 'small_groups', kind: 'json', status: 200, body });
+      const result = await groupAction.getListOwnerGroup();
+      expect(isOk(result)).toBe(true);
+      expect(store.getState().group).toMatchObject({ isFetching: false, owner_groups: [] });
+    },
+  );
 
   it('skips the balances when asked and stores an empty list too', async () => {
     mw.state.members[0].groups = [];

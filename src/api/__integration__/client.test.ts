@@ -1,5 +1,8 @@
-import { startMiddleware, DEMO_TOKENS } from '../../../mock-middleware';
-import type { Fault, MiddlewareHandle } from '../../../mock-middleware';
+import { startMiddleware, startOtherOrigin, DEMO_TOKENS } from '../../../mock-middleware';
+import type { Fault, MiddlewareHandle, OtherOriginHandle } from '../../../mock-middleware';
+import { userActions } from '../../actions/userActions';
+import { walletActions } from '../../actions/walletActions';
+import { configData } from '../../config/configData';
 import { AppData } from '../../root/AppData';
 import { keyValueStorage } from '../../platform/fakes/keyValueStorage.fake';
 import { secureStorage } from '../../platform/fakes/secureStorage.fake';
@@ -168,11 +171,113 @@ describe('MwResponse built from each kind of reply', () => {
     expect(Date.now() - started).toBeLessThan(5000);
   });
 
-  it('a body that cannot become JSON gives a code instead of raising', async () => {
+  it('a body that cannot become JSON is a local failure: CLIENT_UNEXPECTED_ISSUE, nothing sent', async () => {
     const circular: Record<string, unknown> = {};
     circular.self = circular;
-    await expect(post('config', circular)).resolves.toEqual({ code: 'NETWORK_ISSUE', data: {} });
+    await expect(post('config', circular)).resolves.toEqual({
+      code: 'CLIENT_UNEXPECTED_ISSUE',
+      data: {},
+    });
     expect(mw.requests()).toHaveLength(0);
+  });
+});
+
+describe('faults on the way: every request completes, and the token stays on its host', () => {
+  const DEADLINE = 400;
+  let other: OtherOriginHandle;
+
+  beforeAll(async () => {
+    other = await startOtherOrigin();
+  });
+
+  afterAll(async () => {
+    await other.close();
+  });
+
+  beforeEach(() => {
+    jest.replaceProperty(configData.Configuration, 'requestTimeout', DEADLINE);
+  });
+
+  afterEach(() => {
+    jest.restoreAllMocks();
+  });
+
+  type Row = [string, () => Omit<Fault, 'path'>, (r: MwResponse, elapsed: number) => void];
+  const atTheDeadline = (r: MwResponse, elapsed: number) => {
+    expect(r).toEqual({ code: 'NETWORK_ISSUE', data: {} });
+    expect(elapsed).toBeGreaterThanOrEqual(DEADLINE - 20);
+    expect(elapsed).toBeLessThan(DEADLINE + 2000);
+  };
+  const refusedRedirect = (r: MwResponse) => {
+    expect(r.code).toBe('SERVER_UNEXPECTED_ISSUE');
+    expect(other.requests()).toEqual([]);
+  };
+  const rows: Row[] = [
+    ['a reply that never comes', () => ({ kind: 'hang' }), atTheDeadline],
+    ['headers, then a body that stalls', () => ({ kind: 'stall' }), atTheDeadline],
+    [
+      'a connection reset in the middle of the body',
+      () => ({ kind: 'reset' }),
+      (r) => expect(r).toEqual({ code: 'NETWORK_ISSUE', data: {} }),
+    ],
+    ...[301, 302, 307].map((status): Row => [
+      `a ${status} redirect to another origin`,
+      () => ({ kind: 'redirect', status, location: `${other.origin}/mwapi/config` }),
+      refusedRedirect,
+    ]),
+    [
+      'a redirect within the same origin',
+      () => ({ kind: 'redirect', status: 302, location: `${mw.url}wallets` }),
+      (r) => {
+        expect(r.code).toBe('SERVER_UNEXPECTED_ISSUE');
+        expect(mw.requests()).toHaveLength(1);
+      },
+    ],
+    [
+      'a 10 MB reply',
+      () => ({ kind: 'large', size: 10 * 1024 * 1024 }),
+      (r) => expect(r.code).toBe('SERVER_UNEXPECTED_ISSUE'),
+    ],
+    [
+      'a reply just under 4 MB',
+      () => ({ kind: 'large', size: 4 * 1024 * 1024 - 16 }),
+      (r) => expect(r.code).toBe('OK'),
+    ],
+    [
+      'a code that is not text',
+      () => ({ kind: 'json', status: 400, body: { code: 42, message: 'refused' } }),
+      (r) => expect(r).toEqual({ code: '42', data: { code: 42, message: 'refused' } }),
+    ],
+  ];
+
+  const operations: [string, () => Promise<MwResponse>][] = [
+    ['get', () => get('config')],
+    ['post', () => post('config', { password: 'x' })],
+  ];
+
+  describe.each(operations)('%s', (_name, send) => {
+    it.each(rows)('%s', async (_row, fault, expected) => {
+      mw.queueFault({ ...fault(), path: 'config' });
+      const started = Date.now();
+      const response = await send();
+      expected(response, Date.now() - started);
+    });
+  });
+
+  it('a busy loader is free again after a request that never came back', async () => {
+    const dispatch = AppData.getStore()!.dispatch;
+    mw.queueFault({ path: 'wallets', kind: 'hang' });
+    await expect(walletActions.onWalletLoaded(dispatch)).resolves.toMatchObject({
+      code: 'NETWORK_ISSUE',
+    });
+    expect(AppData.getStore()!.getState().wallet.isFetching).toBe(false);
+    // The next load is sent, not ignored.
+    await expect(walletActions.onWalletLoaded(dispatch)).resolves.toMatchObject({ code: 'OK' });
+
+    mw.queueFault({ path: 'v2/participant', kind: 'stall' });
+    await expect(userActions.onLoadProfileProcess()).resolves.toBe('NETWORK_ISSUE');
+    expect(AppData.getStore()!.getState().profile.isFetching).toBe(false);
+    await expect(userActions.onLoadProfileProcess()).resolves.toBe('OK');
   });
 });
 
