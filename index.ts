@@ -1,3 +1,5 @@
+// Hermes has no crypto.getRandomValues: installed before anything that makes ids (uuid) loads.
+import 'react-native-get-random-values';
 // The Huawei push service delivers background messages to a handler set before the app starts.
 import { registerHmsBackgroundHandler } from './src/actions/pushNotifications';
 import { registerRootComponent } from 'expo';

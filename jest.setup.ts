@@ -63,3 +63,17 @@ jest.mock('@expo/vector-icons/FontAwesome5', () =>
 );
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+
+// Native SDKs with no JavaScript side to run here; tests that look at them mock them closer.
+jest.mock('react-native-fbsdk-next', () => ({
+  AppEventsLogger: { logEvent: jest.fn() },
+  LoginManager: {
+    logInWithPermissions: jest.fn(async () => ({ isCancelled: true })),
+    logOut: jest.fn(),
+  },
+  AccessToken: { getCurrentAccessToken: jest.fn(async () => null) },
+}));
+
+jest.mock('expo-in-app-updates', () => ({
+  checkForUpdate: jest.fn(async () => ({ updateAvailable: false, storeVersion: '' })),
+}));
