@@ -504,6 +504,12 @@ export const english = {
   save_change: 'Save Changes',
   select_date: 'Select Date',
   term_and_conditions_card_draws: 'Terms and Conditions of Card Draws',
+  // Screen-reader labels of the screen frame
+  a11y_back: 'Back',
+  a11y_close: 'Close',
+  a11y_loading: 'Loading',
+  a11y_logo: 'Zibos logo',
+  a11y_notifications: 'Notifications',
   // Start-up failure screen
   btn_retry: 'Try again',
   startup_error_message: 'Something went wrong while starting the app.',

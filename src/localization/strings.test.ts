@@ -495,7 +495,15 @@ const SAME_IN_BOTH = [
 const READ_KEYS: string[] = Object.values(EXPECTED_KEYS).flat();
 // Texts of the screen shown when start-up fails; they sit beside the keys above.
 const STARTUP_FAILURE_KEYS = ['btn_retry', 'startup_error_message'];
-const ALL_KEYS: string[] = [...READ_KEYS, ...STARTUP_FAILURE_KEYS];
+// Screen-reader labels of the screen frame, read by the frame's components.
+const FRAME_LABEL_KEYS = [
+  'a11y_back',
+  'a11y_close',
+  'a11y_loading',
+  'a11y_logo',
+  'a11y_notifications',
+];
+const ALL_KEYS: string[] = [...READ_KEYS, ...STARTUP_FAILURE_KEYS, ...FRAME_LABEL_KEYS];
 const MONTH_KEYS = ['SHORTMONTH', 'LOWERMONTH'];
 // The service info popups carry filler copy by design; the test below pins it down instead.
 const FILLER_KEYS = ['sprayo_info', 'kivo_info', 'dravo_info'];
@@ -524,11 +532,12 @@ describe('main string tables', () => {
     });
     expect(new Set(READ_KEYS).size).toBe(397);
     expect(READ_KEYS.filter((key) => STARTUP_FAILURE_KEYS.includes(key))).toEqual([]);
-    expect(new Set(ALL_KEYS).size).toBe(399);
+    expect(READ_KEYS.filter((key) => FRAME_LABEL_KEYS.includes(key))).toEqual([]);
+    expect(new Set(ALL_KEYS).size).toBe(404);
   });
 
   it.each(tables)(
-    '%s holds exactly those 397 keys and the two start-up failure texts',
+    '%s holds exactly those 397 keys, the start-up failure texts and the frame labels',
     (_code, table) => {
       expect(Object.keys(table).sort()).toEqual([...ALL_KEYS].sort());
     },

@@ -3,6 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon, Text } from '../components/kit';
+import { strings } from '../localization/strings';
 
 /**
  * Stands in for a root route whose screen is not built yet: it names the route and, when there is
@@ -22,7 +23,7 @@ export function Placeholder() {
           style={styles.back}
           onPress={() => navigation.goBack()}
           accessibilityRole="button"
-          accessibilityLabel="back"
+          accessibilityLabel={strings.a11y_back}
           testID="placeholder.back"
         >
           <Icon name="arrow-left" />
