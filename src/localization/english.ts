@@ -510,6 +510,9 @@ export const english = {
   a11y_loading: 'Loading',
   a11y_logo: 'Zibos logo',
   a11y_notifications: 'Notifications',
+  // Screens not built yet
+  placeholder_about: 'About this screen',
+  placeholder_info: 'This part of the app is on its way.',
   // Start-up failure screen
   btn_retry: 'Try again',
   startup_error_message: 'Something went wrong while starting the app.',

@@ -509,6 +509,9 @@ export const greek: MainStrings = {
   a11y_loading: 'Φόρτωση',
   a11y_logo: 'Λογότυπο Zibos',
   a11y_notifications: 'Ειδοποιήσεις',
+  // Screens not built yet
+  placeholder_about: 'Σχετικά με αυτή την οθόνη',
+  placeholder_info: 'Αυτό το τμήμα της εφαρμογής έρχεται σύντομα.',
   // Start-up failure screen
   btn_retry: 'Δοκιμάστε ξανά',
   startup_error_message: 'Κάτι πήγε στραβά κατά την εκκίνηση της εφαρμογής.',
