@@ -27,10 +27,18 @@ const savedState = JSON.stringify({
 });
 
 test('the screen frame: header with the bell and its count, and a bottom sheet over a dimmed screen', async () => {
-  const { context, page, errors } = await openApp(stack, {
-    access_token: 'demo-token-b',
-    'persist:root': savedState,
-  });
+  const logged: string[] = [];
+  const { context, page, errors } = await openApp(
+    stack,
+    { access_token: 'demo-token-b', 'persist:root': savedState },
+    {
+      beforeLoad: async (opened) => {
+        opened.on('console', (message) => {
+          if (message.type() === 'log') logged.push(message.text());
+        });
+      },
+    },
+  );
   await page.getByTestId('placeholder.TabBarRouter').waitFor({ state: 'visible', timeout: 20000 });
 
   const badge = page.getByTestId('header.bell.badge');
@@ -59,5 +67,7 @@ test('the screen frame: header with the bell and its count, and a bottom sheet o
   await page.getByTestId('placeholder.sheet.close').click();
   await sheet.waitFor({ state: 'hidden' });
   assert.deepEqual(errors, []);
+  // A production build keeps its request lines (and other plain log lines) out of the console.
+  assert.deepEqual(logged, []);
   await context.close();
 });
