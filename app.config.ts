@@ -70,6 +70,40 @@ export function checkMiddlewareSetting(
   }
 }
 
+type PluginEntry = NonNullable<ExpoConfig['plugins']>[number];
+
+// The store lookup of the update check asks by the app's store id in the country it is sold in;
+// without a country it searches one store only and does not find a locally sold app.
+function storeLookupInfo(): Record<string, string> {
+  const info: Record<string, string> = {};
+  if (env('APP_STORE_ID')) info.AppStoreID = env('APP_STORE_ID');
+  if (env('APP_STORE_COUNTRY')) info.AppStoreCountry = env('APP_STORE_COUNTRY');
+  return info;
+}
+
+// App events and the Facebook login need the app's id and client token in the native projects.
+// The plugin refuses to run without an id, so a build without one (the web build) leaves it out.
+function facebookPlugin(): PluginEntry[] {
+  const appID = env('FACEBOOK_APP_ID');
+  if (!appID) return [];
+  return [
+    [
+      'react-native-fbsdk-next',
+      {
+        appID,
+        clientToken: env('FACEBOOK_CLIENT_TOKEN'),
+        displayName: env('FACEBOOK_DISPLAY_NAME', 'Zibos'),
+        scheme: `fb${appID}`,
+        isAutoInitEnabled: true,
+        // Only the app's own named events are sent, without advertising ids.
+        autoLogAppEventsEnabled: false,
+        advertiserIDCollectionEnabled: false,
+        iosUserTrackingPermission: false,
+      },
+    ],
+  ];
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   checkMiddlewareSetting(nativeBuildPlatform(process.argv, process.env), env('MW_URL'));
   return {
@@ -81,7 +115,11 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     orientation: 'portrait',
     userInterfaceStyle: 'light',
     android: { package: 'com.durodederidu.app' },
-    ios: { bundleIdentifier: 'com.durodederidu.app', supportsTablet: false },
+    ios: {
+      bundleIdentifier: 'com.durodederidu.app',
+      supportsTablet: false,
+      infoPlist: storeLookupInfo(),
+    },
     web: { bundler: 'metro', output: 'single' },
     plugins: [
       'expo-secure-store',
@@ -89,6 +127,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-splash-screen',
       'expo-notifications',
       'expo-location',
+      ...facebookPlugin(),
     ],
     extra: {
       mwUrl: env('MW_URL'),

@@ -63,3 +63,55 @@ jest.mock('@expo/vector-icons/FontAwesome5', () =>
 );
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+
+// Native SDKs with no JavaScript side to run here; tests that look at them mock them closer.
+jest.mock('react-native-fbsdk-next', () => ({
+  AppEventsLogger: { logEvent: jest.fn() },
+  LoginManager: {
+    logInWithPermissions: jest.fn(async () => ({ isCancelled: true })),
+    logOut: jest.fn(),
+  },
+  AccessToken: { getCurrentAccessToken: jest.fn(async () => null) },
+}));
+
+jest.mock('expo-in-app-updates', () => ({
+  checkForUpdate: jest.fn(async () => ({ updateAvailable: false, storeVersion: '' })),
+}));
+
+// Log lines are kept per test and replayed through Jest's own console only when the test fails
+// (see jest/quietEnvironment.js). Spies on console methods still see every call.
+{
+  type Method = 'log' | 'info' | 'warn' | 'error' | 'debug';
+  interface TestLog {
+    entries: [Method, unknown[]][];
+    replay: ((title: string) => void) | null;
+  }
+  const testLog = (globalThis as { __testLog__?: TestLog }).__testLog__;
+  if (testLog) {
+    const methods: Method[] = ['log', 'info', 'warn', 'error', 'debug'];
+    const write = console.log.bind(console);
+    for (const method of methods) {
+      console[method] = (...args: unknown[]) => {
+        testLog.entries.push([method, args]);
+      };
+    }
+    testLog.replay = (title) => {
+      const { format } = require('node:util') as typeof import('node:util');
+      const lines = testLog.entries.map(([method, args]) => `[${method}] ${format(...args)}`);
+      write([title, ...lines].join('\n'));
+      testLog.entries.length = 0;
+    };
+  }
+}
+
+// redux-persist never clears its restore time-out; a store built at import (the app's own, in
+// src/root/App.tsx) would keep the test worker alive five seconds after its last test.
+jest.mock('./src/store/buildStore', () => {
+  const actual =
+    jest.requireActual<typeof import('./src/store/buildStore')>('./src/store/buildStore');
+  return {
+    ...actual,
+    buildStore: (options: import('./src/store/buildStore').BuildStoreOptions = {}) =>
+      actual.buildStore({ timeout: 0, ...options }),
+  };
+});

@@ -48,11 +48,36 @@ function normalisePath(path: string): string {
   return path.replace(/^\/+/, '').replace(/\/+$/, '');
 }
 
-function readBody(req: http.IncomingMessage): Promise<string> {
+/** Bodies above this are refused with 413, as a real front end would. */
+export const MAX_BODY_BYTES = 1024 * 1024;
+/** The request log keeps at most this much of a body. */
+export const LOGGED_BODY_BYTES = 64 * 1024;
+
+interface ReadBody {
+  text: string;
+  /** The first LOGGED_BODY_BYTES of the body, as text. */
+  head: string;
+  tooLarge: boolean;
+}
+
+// Reads the whole request (so the reply is not cut off mid-upload) but keeps no more than the
+// limit in memory.
+function readBody(req: http.IncomingMessage): Promise<ReadBody> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
-    req.on('data', (chunk: Buffer) => chunks.push(chunk));
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size <= MAX_BODY_BYTES) chunks.push(chunk);
+    });
+    req.on('end', () => {
+      const whole = Buffer.concat(chunks);
+      resolve({
+        text: size > MAX_BODY_BYTES ? '' : whole.toString('utf8'),
+        head: whole.subarray(0, LOGGED_BODY_BYTES).toString('utf8'),
+        tooLarge: size > MAX_BODY_BYTES,
+      });
+    });
     req.on('error', reject);
   });
 }
@@ -285,13 +310,17 @@ export function startMiddleware(options: StartOptions = {}): Promise<MiddlewareH
     void (async () => {
       const method = (req.method ?? 'GET').toUpperCase();
       const url = new URL(req.url ?? '/', 'http://stand-in');
-      const text = await readBody(req);
+      const read = await readBody(req);
 
       if (method === 'OPTIONS') {
         send(res, 204, undefined);
         return;
       }
-      const body = parseBody(text);
+      if (read.tooLarge) {
+        sendReply(res, refuse(413, 'REQUEST_TOO_LARGE'));
+        return;
+      }
+      const body = parseBody(read.text);
       if (url.pathname.startsWith(CONTROL_PATH)) {
         handleControl(method, normalisePath(url.pathname.slice(CONTROL_PATH.length)), body, res);
         return;
@@ -305,7 +334,8 @@ export function startMiddleware(options: StartOptions = {}): Promise<MiddlewareH
         path: normalisePath(url.pathname.slice(BASE_PATH.length)),
         query: Object.fromEntries(url.searchParams.entries()),
         headers: flatHeaders(req),
-        body,
+        // A long body is logged as its first 64 KB of text, so the log cannot grow without end.
+        body: read.text.length > read.head.length ? read.head : body,
       };
       log.push(entry);
       handleApi(req, res, entry);

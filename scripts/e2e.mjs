@@ -25,7 +25,10 @@ const E2E_REQUEST_TIMEOUT_MS = '5000';
 
 if (process.env.E2E_SKIP_BUILD !== '1') {
   const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-    stdio: 'inherit',
+    // The export lists every asset; its output is shown only when it fails.
+    stdio: ['ignore', 'pipe', 'pipe'],
+    encoding: 'utf8',
+    maxBuffer: 64 * 1024 * 1024,
     // The tests rely on these settings, not a developer's own.
     env: {
       ...process.env,
@@ -35,6 +38,8 @@ if (process.env.E2E_SKIP_BUILD !== '1') {
     },
   });
   if (build.status !== 0) {
+    process.stdout.write(build.stdout ?? '');
+    process.stderr.write(build.stderr ?? '');
     console.log('e2e: 0 passed, 1 failed');
     process.exit(1);
   }
@@ -48,12 +53,13 @@ const child = spawn('node', ['--import', 'tsx', '--test', '--test-concurrency=1'
   stdio: ['ignore', 'pipe', 'inherit'],
   env: { ...process.env, CHROMIUM_PATH: chromium, E2E_MW_URL, E2E_REQUEST_TIMEOUT_MS },
 });
+// The runner's report is shown only when something failed; a passing run prints one line.
 let output = '';
 child.stdout.on('data', (chunk) => {
   output += chunk;
-  process.stdout.write(chunk);
 });
 child.on('close', (code) => {
+  if (code !== 0) process.stdout.write(output);
   // The closing lines read "ℹ pass N" (terminal) or "# pass N" (TAP, when piped).
   const count = (label) =>
     Number((output.match(new RegExp(`^(?:ℹ|#) ${label} (\\d+)`, 'm')) ?? [])[1] ?? 0);

@@ -14,6 +14,10 @@ export type { NotificationBellViewProps } from './NotificationBell/NotificationB
 export { countUnviewed } from './NotificationBell/unviewedCount';
 export type { BellNavigation } from './NotificationBell/unviewedCount';
 
+export { TabBarFrame } from './TabBarFrame/TabBarFrame';
+export type { TabBarFrameProps } from './TabBarFrame/TabBarFrame';
+export { useFrameInsets } from './safeArea/frameInsets';
+
 export { PopupModal } from './PopupModal/PopupModal';
 export type { PopupModalProps } from './PopupModal/PopupModal';
 export { BottomSheetModal } from './BottomSheetModal/BottomSheetModal';

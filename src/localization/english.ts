@@ -504,6 +504,15 @@ export const english = {
   save_change: 'Save Changes',
   select_date: 'Select Date',
   term_and_conditions_card_draws: 'Terms and Conditions of Card Draws',
+  // Screen-reader labels of the screen frame
+  a11y_back: 'Back',
+  a11y_close: 'Close',
+  a11y_loading: 'Loading',
+  a11y_logo: 'Zibos logo',
+  a11y_notifications: 'Notifications',
+  // Screens not built yet
+  placeholder_about: 'About this screen',
+  placeholder_info: 'This part of the app is on its way.',
   // Start-up failure screen
   btn_retry: 'Try again',
   startup_error_message: 'Something went wrong while starting the app.',

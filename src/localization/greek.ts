@@ -503,6 +503,15 @@ export const greek: MainStrings = {
   save_change: 'Αποθήκευση αλλαγών',
   select_date: 'Select Date',
   term_and_conditions_card_draws: 'Όροι και Προϋποθέσεις Κληρώσεων',
+  // Screen-reader labels of the screen frame
+  a11y_back: 'Πίσω',
+  a11y_close: 'Κλείσιμο',
+  a11y_loading: 'Φόρτωση',
+  a11y_logo: 'Λογότυπο Zibos',
+  a11y_notifications: 'Ειδοποιήσεις',
+  // Screens not built yet
+  placeholder_about: 'Σχετικά με αυτή την οθόνη',
+  placeholder_info: 'Αυτό το τμήμα της εφαρμογής έρχεται σύντομα.',
   // Start-up failure screen
   btn_retry: 'Δοκιμάστε ξανά',
   startup_error_message: 'Κάτι πήγε στραβά κατά την εκκίνηση της εφαρμογής.',

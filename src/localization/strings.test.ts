@@ -495,7 +495,18 @@ const SAME_IN_BOTH = [
 const READ_KEYS: string[] = Object.values(EXPECTED_KEYS).flat();
 // Texts of the screen shown when start-up fails; they sit beside the keys above.
 const STARTUP_FAILURE_KEYS = ['btn_retry', 'startup_error_message'];
-const ALL_KEYS: string[] = [...READ_KEYS, ...STARTUP_FAILURE_KEYS];
+// Screen-reader labels of the screen frame, and the texts of the stand-in page.
+const FRAME_KEYS = [
+  'a11y_back',
+  'a11y_close',
+  'a11y_loading',
+  'a11y_logo',
+  'a11y_notifications',
+  // The stand-in page of screens not built yet.
+  'placeholder_about',
+  'placeholder_info',
+];
+const ALL_KEYS: string[] = [...READ_KEYS, ...STARTUP_FAILURE_KEYS, ...FRAME_KEYS];
 const MONTH_KEYS = ['SHORTMONTH', 'LOWERMONTH'];
 // The service info popups carry filler copy by design; the test below pins it down instead.
 const FILLER_KEYS = ['sprayo_info', 'kivo_info', 'dravo_info'];
@@ -524,11 +535,12 @@ describe('main string tables', () => {
     });
     expect(new Set(READ_KEYS).size).toBe(397);
     expect(READ_KEYS.filter((key) => STARTUP_FAILURE_KEYS.includes(key))).toEqual([]);
-    expect(new Set(ALL_KEYS).size).toBe(399);
+    expect(READ_KEYS.filter((key) => FRAME_KEYS.includes(key))).toEqual([]);
+    expect(new Set(ALL_KEYS).size).toBe(406);
   });
 
   it.each(tables)(
-    '%s holds exactly those 397 keys and the two start-up failure texts',
+    '%s holds exactly those 397 keys, the start-up failure texts and the frame texts',
     (_code, table) => {
       expect(Object.keys(table).sort()).toEqual([...ALL_KEYS].sort());
     },

@@ -1,6 +1,8 @@
 import type { AppEventsService } from './appEvents.types';
 
-// The web build sends no app events.
+// The web build has no app-event service: events are only written to the console.
 export const appEvents: AppEventsService = {
-  logEvent() {},
+  logEvent(name) {
+    console.log(`[app event] ${name}`);
+  },
 };

@@ -1,31 +1,37 @@
 import * as Application from 'expo-application';
+import * as InAppUpdates from 'expo-in-app-updates';
 import { Platform } from 'react-native';
 
-import type { VersionCheckService } from './versionCheck.types';
+import type { StoreUpdateInfo, VersionCheckService } from './versionCheck.types';
 import { isNewerVersion } from './versionCompare';
 
-const LOOKUP_URL = 'https://itunes.apple.com/lookup';
-
-async function publishedIosVersion(bundleId: string): Promise<string | null> {
-  const response = await fetch(`${LOOKUP_URL}?bundleId=${encodeURIComponent(bundleId)}`);
-  if (!response.ok) return null;
-  const body: unknown = await response.json();
-  const results = (body as { results?: unknown }).results;
-  const first: unknown = Array.isArray(results) ? results[0] : undefined;
-  const version = (first as { version?: unknown } | undefined)?.version;
-  return typeof version === 'string' ? version : null;
+/**
+ * Whether the store's answer means this installation is out of date.
+ * Android: Play compares version codes itself and says whether an update is available (or one is
+ * already being installed). iOS: the store lookup gives the published version, compared here by
+ * parts with the installed one; no published version means the store does not know the app.
+ */
+export function decideUpdate(
+  os: string,
+  info: StoreUpdateInfo,
+  installedVersion: string | null,
+): boolean | null {
+  if (os === 'android') return info.updateAvailable || info.updateInProgress === true;
+  if (os === 'ios') {
+    if (!info.storeVersion || !installedVersion) return null;
+    return isNewerVersion(info.storeVersion, installedVersion);
+  }
+  return null;
 }
 
-// The App Store has a public lookup by bundle id; Google Play has none, so Android gives no answer
-// and the app starts as if no update were needed.
+// iOS asks the store lookup with the app's store id and the country it is sold in (`AppStoreID`
+// and `AppStoreCountry` in the info list, from the build settings); Android asks Play.
 export const versionCheckService: VersionCheckService = {
   async needUpdate() {
-    const current = Application.nativeApplicationVersion;
-    const bundleId = Application.applicationId;
-    if (Platform.OS !== 'ios' || !current || !bundleId) return null;
+    if (Platform.OS !== 'android' && Platform.OS !== 'ios') return null;
     try {
-      const published = await publishedIosVersion(bundleId);
-      return published === null ? null : isNewerVersion(published, current);
+      const info = await InAppUpdates.checkForUpdate();
+      return decideUpdate(Platform.OS, info, Application.nativeApplicationVersion);
     } catch {
       return null;
     }

@@ -34,11 +34,36 @@ describe('text rule', () => {
     expect(resolveStyle(textRule, flags)).toMatchObject(expected);
   });
 
-  it('bold changes the family only, never the weight', () => {
-    const style = resolveStyle(textRule, { bold: true });
-    expect(style).toEqual({ ...resolveStyle(textRule, {}), fontFamily: v.fontFamilyBold });
-    expect(style.fontWeight).toBeUndefined();
-  });
+  it.each(['ios', 'android', 'web'] as const)(
+    'on %s every font flag draws its own weight of the one system face',
+    (os) => {
+      jest.isolateModules(() => {
+        const { Platform } = require('react-native') as typeof import('react-native');
+        // Each platform's own file answers `select` for itself; this one answers for `os`.
+        jest.replaceProperty(Platform, 'OS', os);
+        jest
+          .spyOn(Platform, 'select')
+          .mockImplementation(<T>(spec: { [key: string]: T }) =>
+            os in spec ? spec[os] : spec.default,
+          );
+        const themed = require('./variables') as typeof import('./variables');
+        const rules = require('./themeRules') as typeof import('./themeRules');
+        const rule = rules.buildTextRule(themed.variables);
+        const faces = [
+          { light: true },
+          {},
+          { semiBold: true },
+          { bold: true },
+          { black: true },
+        ].map((flags) => rules.resolveStyle(rule, flags));
+        expect(new Set(faces.map((f) => f.fontFamily)).size).toBe(1);
+        expect(faces[1].fontFamily).toBe(themed.variables.fontFamilyHelvetica);
+        const weights = faces.map((f) => Number(f.fontWeight ?? 400));
+        expect(weights).toEqual([...weights].sort((a, b) => a - b));
+        expect(new Set(weights).size).toBe(weights.length);
+      });
+    },
+  );
 
   it.each<[string, FlagValues]>([
     ['false flags', { bold: false, xxlarge: false, note: false }],
@@ -88,7 +113,7 @@ describe('title rule', () => {
       fontSize: v.titleFontSize,
       fontFamily: v.fontFamily,
       color: v.titleFontColor,
-      fontWeight: 'bold',
+      fontWeight: '700',
       textAlign: 'center',
       paddingTop: 1,
     });

@@ -1,7 +1,5 @@
 import { Dimensions, Platform } from 'react-native';
 
-import { fontFaces } from '../platform/fontFaces';
-
 export interface DeviceClass {
   /** iPhones with a notch or island (tall screens, 812 points and more). */
   isIphoneX: boolean;
@@ -29,39 +27,29 @@ export function detectDeviceClass(os: string, window: WindowSize): DeviceClass {
 
 const device = detectDeviceClass(Platform.OS, Dimensions.get('window'));
 
-fontFaces.install();
-
 /*
- * System font families only. iOS takes PostScript names, so each family is a real face;
- * Android aliases exist for medium, black and light; the web uses the platform stack.
+ * One typeface per platform: the system family, with a weight per style flag. iOS and the web
+ * have a semibold cut (600); Android's system face has medium (500) and bold (700) only, so
+ * semi-bold takes medium there to stay distinct from bold.
  */
-const fonts = Platform.select({
+type Weight = '300' | '400' | '500' | '600' | '700' | '900';
+interface Typeface {
+  family: string;
+  weights: { regular: Weight; medium: Weight; bold: Weight; black: Weight; light: Weight };
+}
+
+const typeface: Typeface = Platform.select<Typeface>({
   ios: {
-    regular: 'System',
-    bold: 'HelveticaNeue-Bold',
-    medium: 'HelveticaNeue-Medium',
-    black: 'HelveticaNeue-CondensedBlack',
-    light: 'HelveticaNeue-Light',
-    helvetica: 'Helvetica',
+    family: 'System',
+    weights: { regular: '400', medium: '600', bold: '700', black: '900', light: '300' },
   },
   android: {
-    regular: 'sans-serif',
-    bold: 'sans-serif-medium',
-    medium: 'sans-serif-medium',
-    black: 'sans-serif-black',
-    light: 'sans-serif-light',
-    helvetica: 'sans-serif',
+    family: 'sans-serif',
+    weights: { regular: '400', medium: '500', bold: '700', black: '900', light: '300' },
   },
   default: {
-    regular: 'system-ui, -apple-system, "Segoe UI", Roboto, Helvetica, Arial, sans-serif',
-    bold: 'AppSansBold, system-ui, -apple-system, "Segoe UI", Roboto, Helvetica, Arial, sans-serif',
-    medium:
-      'AppSansMedium, system-ui, -apple-system, "Segoe UI", Roboto, Helvetica, Arial, sans-serif',
-    black:
-      'AppSansBlack, system-ui, -apple-system, "Segoe UI", Roboto, Helvetica, Arial, sans-serif',
-    light:
-      'AppSansLight, system-ui, -apple-system, "Segoe UI", Roboto, Helvetica, Arial, sans-serif',
-    helvetica: 'Helvetica, Arial, sans-serif',
+    family: 'system-ui, -apple-system, "Segoe UI", Roboto, Helvetica, Arial, sans-serif',
+    weights: { regular: '400', medium: '600', bold: '700', black: '900', light: '300' },
   },
 });
 
@@ -77,7 +65,8 @@ const palette = {
   slate: '#3D4A5C',
   grey: '#4A5565',
   greyMid: '#5A6472',
-  greyLight: '#9AA3AE',
+  // 3.3:1 on white: a disabled control must still be seen.
+  greyLight: '#858E99',
   line: '#D5D9DF',
   lineLight: '#E6E8EC',
   surface: '#F4F5F7',
@@ -120,7 +109,8 @@ export const main_color = {
     tertiary: palette.brandDark,
     card: palette.surface,
     other: palette.surfaceAlt,
-    blur: 'rgba(255,255,255,0.92)',
+    // A sheet's area lies over the modal's own dimming backdrop and adds no tint of its own.
+    blur: 'transparent',
     transparent: 'transparent',
   },
   border_color: {
@@ -152,12 +142,18 @@ export const variables = {
   inputFontSize: 16,
   inputHeightBase: 48,
 
-  fontFamily: fonts.regular,
-  fontFamilyBold: fonts.bold,
-  fontFamilyMedium: fonts.medium,
-  fontFamilyBlack: fonts.black,
-  fontFamilyLight: fonts.light,
-  fontFamilyHelvetica: fonts.helvetica,
+  // Every family is the one system face; the weights tell the cuts apart.
+  fontFamily: typeface.family,
+  fontFamilyBold: typeface.family,
+  fontFamilyMedium: typeface.family,
+  fontFamilyBlack: typeface.family,
+  fontFamilyLight: typeface.family,
+  fontFamilyHelvetica: typeface.family,
+  fontWeightRegular: typeface.weights.regular,
+  fontWeightBold: typeface.weights.bold,
+  fontWeightMedium: typeface.weights.medium,
+  fontWeightBlack: typeface.weights.black,
+  fontWeightLight: typeface.weights.light,
 
   textColor: palette.ink,
   titleFontColor: palette.navy,

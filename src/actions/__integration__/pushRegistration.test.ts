@@ -40,14 +40,21 @@ beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
-afterEach(async () => {
-  await clearFCM();
-  jest.restoreAllMocks();
-});
-
 const until = async (check: () => boolean) => {
   for (let i = 0; i < 100 && !check(); i += 1) await new Promise((r) => setTimeout(r, 10));
 };
+
+afterEach(async () => {
+  const unregistrations = () =>
+    jest
+      .mocked(console.log)
+      .mock.calls.filter((call) => String(call[0]).startsWith('Push unregistration')).length;
+  const before = unregistrations();
+  await clearFCM();
+  // clearFCM does not wait for its unregistration; its reply must land before the stand-in closes.
+  await until(() => unregistrations() > before);
+  jest.restoreAllMocks();
+});
 const fcmRequests = (method: string) =>
   mw.requests().filter((r) => r.method === method && r.path === 'fcmdevices');
 

@@ -1,14 +1,16 @@
 import React from 'react';
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, View, type StatusBarStyle } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useSelector } from 'react-redux';
 
+import { strings } from '../../localization/strings';
 import { AppData } from '../../root/AppData';
 import type { InboxNotification } from '../../store';
 import { main_color, variables } from '../../styles/variables';
 import { NewIcons } from '../icons/NewIcons';
 import { Badge, Body, Button, Header, Left, Right, Text, Title } from '../kit';
 import { countUnviewed, selectInbox, type BellNavigation } from '../NotificationBell/unviewedCount';
+import { useFrameInsets } from '../safeArea/frameInsets';
 
 const logo = require('../../../assets/img/logo_2.png');
 
@@ -46,6 +48,16 @@ const GRADIENT = [
   main_color.background_color.tertiary,
 ] as const;
 
+/** Whether the header lies on a dark ground (the gradient, or a screen that says it is dark). */
+export function isDarkHeader(values: HeaderValues): boolean {
+  return !!(values.gradient || values.onGradient || values.onPrimary);
+}
+
+/** Light clock and battery over the gradient and dark headers, dark ones over the white bar. */
+export function headerBarStyle(values: HeaderValues): StatusBarStyle {
+  return isDarkHeader(values) ? 'light-content' : 'dark-content';
+}
+
 function LeftSlot({ values }: { values: HeaderValues }) {
   const { left, leftComponent, onBack, navigation, onGradient, onPrimary } = values;
   if (left === 'custom') return <>{leftComponent ?? null}</>;
@@ -56,7 +68,7 @@ function LeftSlot({ values }: { values: HeaderValues }) {
         <Button
           transparent
           onPress={() => (onBack ? onBack() : navigation?.goBack())}
-          accessibilityLabel="back"
+          accessibilityLabel={strings.a11y_back}
           testID="header.back"
         >
           <BackIcon />
@@ -70,7 +82,7 @@ function LeftSlot({ values }: { values: HeaderValues }) {
         <Button
           transparent
           onPress={() => undefined}
-          accessibilityLabel="logo"
+          accessibilityLabel={strings.a11y_logo}
           testID="header.logo"
         >
           <Image source={logo} style={styles.logo} />
@@ -94,10 +106,15 @@ function RightSlot({ values, unviewed }: { values: HeaderValues; unviewed: numbe
           transparent
           badge={unviewed > 0}
           onPress={() => navigation?.navigate('Notifications')}
-          accessibilityLabel="notifications"
+          accessibilityLabel={strings.a11y_notifications}
           testID="header.bell"
         >
-          <NewIcons.NotificationIcon />
+          {/* The dark bell is barely visible on the gradient (about 2:1). */}
+          {isDarkHeader(values) ? (
+            <NewIcons.NotificationIconOnPrimary />
+          ) : (
+            <NewIcons.NotificationIcon />
+          )}
           {unviewed > 0 ? (
             <Badge badgeInFooter testID="header.bell.badge">
               <Text small onPrimary>
@@ -116,7 +133,7 @@ function RightSlot({ values, unviewed }: { values: HeaderValues; unviewed: numbe
           style={styles.close}
           onPress={() => AppData.getRootNavigation()?.goBack()}
           accessibilityRole="button"
-          accessibilityLabel="close"
+          accessibilityLabel={strings.a11y_close}
           testID="header.close"
         >
           <NewIcons.CloseIcon />
@@ -141,8 +158,16 @@ export function AppHeaderView({ values, notifications }: AppHeaderViewProps) {
     spanComponent,
     bodyComponent,
   } = values;
+  const insets = useFrameInsets();
+  // The block reaches under the status bar (and a notch); the bar itself starts below it.
+  const frame = {
+    paddingTop: insets.top,
+    paddingLeft: insets.left,
+    paddingRight: insets.right,
+    backgroundColor: gradient || transparent ? 'transparent' : main_color.background_color.primary,
+  };
   return (
-    <View testID="header">
+    <View testID="header" style={frame}>
       {gradient ? (
         <LinearGradient
           colors={GRADIENT}
@@ -152,12 +177,13 @@ export function AppHeaderView({ values, notifications }: AppHeaderViewProps) {
         />
       ) : null}
       <Header
-        iosBarStyle="light-content"
+        barStyle={headerBarStyle(values)}
         androidStatusBarColor="transparent"
         transparent={gradient || transparent}
         noShadow
         large={large}
         style={styles.bar}
+        testID="header.bar"
       >
         <LeftSlot values={values} />
         {bodyComponent ?? (

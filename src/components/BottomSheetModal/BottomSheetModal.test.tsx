@@ -98,7 +98,8 @@ describe('BottomSheetModal', () => {
       </BottomSheetModal>,
     );
     expect(flat('bottomSheet.sheet')).toMatchObject({
-      paddingVertical: 20,
+      paddingTop: 20,
+      paddingBottom: 20,
       paddingHorizontal: 30,
       borderWidth: 3,
       height: 200,
@@ -109,7 +110,8 @@ describe('BottomSheetModal', () => {
       </BottomSheetModal>,
     );
     const style = flat('bottomSheet.sheet');
-    expect(style.paddingVertical).toBeUndefined();
+    expect(style.paddingTop).toBeUndefined();
+    expect(style.paddingBottom).toBeUndefined();
     expect(style.paddingHorizontal).toBeUndefined();
     expect(style.borderWidth).toBeUndefined();
   });

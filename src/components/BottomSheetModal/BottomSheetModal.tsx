@@ -16,6 +16,8 @@ import { sharedStyles } from '../../styles/sharedStyles';
 import { main_color } from '../../styles/variables';
 import { NewIcons } from '../icons/NewIcons';
 import { ModalBackdrop } from '../ModalBackdrop/ModalBackdrop';
+import { useFrameInsets } from '../safeArea/frameInsets';
+import { strings } from '../../localization/strings';
 
 export interface BottomSheetModalProps {
   isVisible?: boolean;
@@ -60,6 +62,10 @@ export function BottomSheetModal({
   const keyboardHeight = useKeyboardHeight();
   // Android resizes the window for the keyboard itself; only iOS needs the lift.
   const lift = Platform.OS === 'ios' ? keyboardHeight : 0;
+  // The sheet's content stays clear of the home indicator and an edge-to-edge navigation bar;
+  // a raised keyboard already covers that edge.
+  const insets = useFrameInsets();
+  const bottomInset = lift > 0 ? 0 : insets.bottom;
 
   const blockStyle: StyleProp<ViewStyle> = [
     styles.block,
@@ -67,6 +73,7 @@ export function BottomSheetModal({
     noPadding ? null : styles.padded,
     noPadding ? null : extraStyles,
     height !== undefined ? { height } : null,
+    insetPadding(noPadding, bottomInset, insets.left, insets.right),
   ];
 
   const block = (
@@ -78,6 +85,7 @@ export function BottomSheetModal({
           hitSlop={CLOSE_HIT_SLOP}
           onPress={() => onClose?.()}
           accessibilityRole="button"
+          accessibilityLabel={strings.a11y_close}
           testID={`${testID}.close`}
         >
           <NewIcons.CloseIcon style={primary ? undefined : styles.closeOnGradient} />
@@ -125,6 +133,20 @@ export function BottomSheetModal({
 
 const bg = main_color.background_color;
 
+const SHEET_PADDING_BOTTOM = 20;
+const SHEET_PADDING_SIDE = 12;
+
+/** The sheet's own padding grown by the insets; nothing when there are none. */
+function insetPadding(noPadding: boolean, bottom: number, left: number, right: number) {
+  if (bottom === 0 && left === 0 && right === 0) return null;
+  const own = (value: number) => (noPadding ? 0 : value);
+  return {
+    paddingBottom: own(SHEET_PADDING_BOTTOM) + bottom,
+    paddingLeft: own(SHEET_PADDING_SIDE) + left,
+    paddingRight: own(SHEET_PADDING_SIDE) + right,
+  };
+}
+
 // Grows the 22-point glyph to a 44-point target without moving it.
 const CLOSE_HIT_SLOP = 11;
 
@@ -133,7 +155,11 @@ const styles = StyleSheet.create({
   area: { margin: 0, padding: 0, left: 0, justifyContent: 'flex-end' },
   gradient: { borderTopLeftRadius: 0, borderTopRightRadius: 0, borderColor: 'transparent' },
   block: { borderTopLeftRadius: 0, borderTopRightRadius: 0, borderColor: 'transparent' },
-  padded: { paddingVertical: 20, paddingHorizontal: 12 },
+  padded: {
+    paddingTop: 20,
+    paddingBottom: SHEET_PADDING_BOTTOM,
+    paddingHorizontal: SHEET_PADDING_SIDE,
+  },
   close: { position: 'absolute', right: 8, top: 8 },
   closeOnGradient: { color: '#ffffff' },
 });

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
+import { strings } from '../../localization/strings';
 import { sharedStyles } from '../../styles/sharedStyles';
 import { Spinner, Text } from '../kit';
 
@@ -23,7 +24,11 @@ export function LoadingOverlay({
       <View style={sharedStyles.modalSpinner} testID={testID}>
         <View style={[sharedStyles.modal, styles.fill]}>
           <View style={styles.box}>
-            <Spinner animating color={sharedStyles.onPrimaryColor} />
+            <Spinner
+              animating
+              color={sharedStyles.onPrimaryColor}
+              accessibilityLabel={strings.a11y_loading}
+            />
             <Text center style={{ color: sharedStyles.onPrimaryColor }}>
               {message || DEFAULT_MESSAGE}
             </Text>

@@ -1,6 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { strings } from '../../localization/strings';
+
 interface ModalBackdropProps {
   onClose?: () => void;
   testID: string;
@@ -12,7 +14,7 @@ export function ModalBackdrop({ onClose, testID }: ModalBackdropProps) {
     <Pressable
       style={styles.backdrop}
       onPress={() => onClose?.()}
-      accessibilityLabel="backdrop"
+      accessibilityLabel={strings.a11y_close}
       testID={testID}
     />
   );

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import { strings } from '../../localization/strings';
 import type { InboxNotification } from '../../store';
 import { AppIcons } from '../icons/AppIcons';
 import { Badge, Button, Text } from '../kit';
@@ -25,13 +26,13 @@ export function NotificationBellView({
       vertical
       badge={count > 0}
       onPress={() => navigation.navigate('Notifications')}
-      accessibilityLabel="notifications"
+      accessibilityLabel={strings.a11y_notifications}
       testID={testID}
       style={styles.face}
     >
       {count > 0 ? (
         <>
-          <Badge primary testID={`${testID}.badge`}>
+          <Badge primary style={styles.badge} testID={`${testID}.badge`}>
             <Text center onPrimary>
               {count}
             </Text>
@@ -52,6 +53,8 @@ export function NotificationBell(props: Omit<NotificationBellViewProps, 'notific
 }
 
 // The dark bell needs a light bar behind it; a filled brand face would hide it.
+// The bell is shifted up into the badge's row; the badge is drawn over it, or the count is lost.
 const styles = StyleSheet.create({
   face: { backgroundColor: 'transparent', borderColor: 'transparent' },
+  badge: { zIndex: 2, elevation: 2 },
 });

@@ -1,11 +1,13 @@
-import React from 'react';
-import { StyleSheet } from 'react-native';
+import React, { useContext } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
+import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 
 import { main_color } from '../../styles/variables';
 import { AppHeader, type HeaderValues } from '../AppHeader/AppHeader';
 import { Container } from '../kit';
 import { LoadingOverlay } from '../LoadingOverlay/LoadingOverlay';
+import { useFrameInsets } from '../safeArea/frameInsets';
 
 export interface ScreenContainerProps {
   header?: HeaderValues;
@@ -23,6 +25,21 @@ const GRADIENT = [
   main_color.background_color.tertiary,
 ] as const;
 
+/**
+ * The screen's background runs edge to edge; its header and content keep inside the safe area.
+ * The header takes the top inset itself; a tab bar below the screen takes the bottom one.
+ */
+function useContentInsets(hasHeader: boolean) {
+  const insets = useFrameInsets();
+  const tabBarHeight = useContext(BottomTabBarHeightContext) ?? 0;
+  return {
+    paddingTop: hasHeader ? 0 : insets.top,
+    paddingBottom: Math.max(0, insets.bottom - tabBarHeight),
+    paddingLeft: insets.left,
+    paddingRight: insets.right,
+  };
+}
+
 export function ScreenContainer({
   header,
   showLoading = false,
@@ -33,6 +50,12 @@ export function ScreenContainer({
   children,
   testID = 'screen',
 }: ScreenContainerProps) {
+  const insets = useContentInsets(!!header);
+  const content = (
+    <View style={[styles.content, insets]} testID={`${testID}.content`}>
+      {children}
+    </View>
+  );
   if (gradient) {
     return (
       <Container transparent testID={testID}>
@@ -44,7 +67,7 @@ export function ScreenContainer({
           testID={`${testID}.gradient`}
         >
           {header ? <AppHeader values={header} /> : null}
-          {children}
+          {content}
         </LinearGradient>
         {showLoading ? <LoadingOverlay showLoading /> : null}
       </Container>
@@ -53,7 +76,7 @@ export function ScreenContainer({
   return (
     <Container primary={primary} blur={blur} transparent={transparent} testID={testID}>
       {header ? <AppHeader values={header} /> : null}
-      {children}
+      {content}
       {showLoading ? <LoadingOverlay showLoading /> : null}
     </Container>
   );
@@ -61,4 +84,5 @@ export function ScreenContainer({
 
 const styles = StyleSheet.create({
   fill: { width: '100%', height: '100%' },
+  content: { flex: 1 },
 });

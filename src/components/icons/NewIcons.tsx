@@ -56,6 +56,10 @@ const images = {
   BackIcon: img(require('../../../assets/new_icons/back_icon_black.png'), 'medium'),
   BackIconOnPrimary: img(require('../../../assets/new_icons/back_icon.png'), 'medium'),
   NotificationIcon: img(require('../../../assets/new_icons/notifications.png'), 'medium'),
+  NotificationIconOnPrimary: img(
+    require('../../../assets/new_icons/notifications_white.png'),
+    'medium',
+  ),
   HomeIcon: img(require('../../../assets/new_icons/home.png'), 'medium', inactive),
   HomeActiveIcon: img(require('../../../assets/new_icons/home.png'), 'medium'),
   NearestStationIcon: img(require('../../../assets/new_icons/search.png'), 'medium', inactive),

@@ -26,6 +26,12 @@ function styleOf(testID: string) {
 }
 
 describe('NewIcons', () => {
+  it.each(NEW_GLYPH_ICON_NAMES)('%s draws its glyph in the one solid face', (name) => {
+    const Icon = NewIcons[name];
+    render(<Icon />);
+    expect(screen.getByText(newGlyphIconLook(name).glyph).props.accessibilityHint).toBe('solid');
+  });
+
   it.each(NEW_IMAGE_ICON_NAMES)('%s draws its image in a box of the sheet', (name) => {
     const Icon = NewIcons[name];
     render(<Icon />);

@@ -9,7 +9,8 @@ export type HeaderProps = Omit<ViewProps, 'style'> & {
   /** The taller bar. */
   large?: boolean;
   noShadow?: boolean;
-  iosBarStyle?: StatusBarStyle;
+  /** Content colour of the status bar above the bar (clock, battery). */
+  barStyle?: StatusBarStyle;
   androidStatusBarColor?: string;
   style?: StyleProp<ViewStyle>;
   children?: React.ReactNode;
@@ -20,7 +21,7 @@ export function Header({
   transparent,
   large,
   noShadow,
-  iosBarStyle,
+  barStyle,
   androidStatusBarColor,
   style,
   children,
@@ -38,10 +39,12 @@ export function Header({
         style,
       ]}
     >
-      {(iosBarStyle || androidStatusBarColor) && (
+      {(barStyle || androidStatusBarColor) && (
+        // Android draws edge to edge: its icons need the same contrast as iOS's.
         <StatusBar
-          barStyle={Platform.OS === 'ios' ? iosBarStyle : undefined}
-          backgroundColor={androidStatusBarColor}
+          barStyle={barStyle}
+          backgroundColor={Platform.OS === 'android' ? androidStatusBarColor : undefined}
+          translucent={Platform.OS === 'android' ? true : undefined}
         />
       )}
       {children}

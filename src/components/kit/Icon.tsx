@@ -27,7 +27,10 @@ const Glyph = FontAwesome5 as unknown as React.ComponentType<FontAwesome5Props>;
 
 export type IconProps = IconFlagProps & {
   name: GlyphName;
-  /** Filled glyph style (the default is the outline style where the font has one). */
+  /**
+   * Filled glyph style. Every glyph is drawn in the solid face unless `solid` is false: the free
+   * outline face lacks most glyphs, and mixing the two gives the set two looks.
+   */
   solid?: boolean;
   brand?: boolean;
   style?: StyleProp<TextStyle>;
@@ -38,12 +41,13 @@ export type IconProps = IconFlagProps & {
 export function Icon(props: IconProps) {
   const theme = useTheme();
   const { flags, rest } = splitFlags(props, ICON_FLAGS);
-  const { style, ...glyphProps } = rest;
+  const { style, solid = !rest.brand, ...glyphProps } = rest;
   const resolved = resolveStyle(theme.icon, flags, style);
   const { fontSize, color, ...glyphStyle } = resolved;
   return (
     <Glyph
       {...glyphProps}
+      solid={solid}
       size={fontSize}
       color={typeof color === 'string' ? color : undefined}
       style={glyphStyle}

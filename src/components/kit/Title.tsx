@@ -16,7 +16,9 @@ export function Title(props: TitleProps) {
   return (
     <RNText
       accessibilityRole="header"
-      numberOfLines={1}
+      // Greek titles run long: a second line before the cut.
+      numberOfLines={2}
+      ellipsizeMode="tail"
       {...textProps}
       style={resolveStyle(theme.title, flags, style)}
     />

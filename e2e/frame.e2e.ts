@@ -1,0 +1,73 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { openApp, screenshot, startStack, type Stack } from './harness';
+
+let stack: Stack;
+
+before(async () => {
+  stack = await startStack();
+});
+
+after(async () => {
+  await stack?.close();
+});
+
+// A saved inbox of three notifications, one of them read: the bell counts two.
+const savedState = JSON.stringify({
+  notifications: JSON.stringify({
+    isFetching: false,
+    notifications: [
+      { id: 1, subject: 'Offer', viewed: false },
+      { id: 2, subject: 'Receipt', viewed: true },
+      { id: 3, subject: 'Draw' },
+    ],
+  }),
+  _persist: JSON.stringify({ version: -1, rehydrated: true }),
+});
+
+test('the screen frame: header with the bell and its count, and a bottom sheet over a dimmed screen', async () => {
+  const logged: string[] = [];
+  const { context, page, errors } = await openApp(
+    stack,
+    { access_token: 'demo-token-b', 'persist:root': savedState },
+    {
+      beforeLoad: async (opened) => {
+        opened.on('console', (message) => {
+          if (message.type() === 'log') logged.push(message.text());
+        });
+      },
+    },
+  );
+  await page.getByTestId('placeholder.TabBarRouter').waitFor({ state: 'visible', timeout: 20000 });
+
+  const badge = page.getByTestId('header.bell.badge');
+  await badge.waitFor({ state: 'visible' });
+  assert.equal((await badge.textContent())?.trim(), '2');
+  // Greek is the first language: the frame's screen-reader labels are Greek.
+  assert.equal(await page.getByTestId('header.bell').getAttribute('aria-label'), 'Ειδοποιήσεις');
+  // The count is drawn on top of the bell, inside the bar.
+  const bell = await page.getByTestId('header.bell').boundingBox();
+  const count = await badge.boundingBox();
+  assert.ok(bell && count, 'bell and badge are laid out');
+  assert.ok(count.y >= bell.y - 1 && count.x + count.width <= bell.x + bell.width + 1);
+  await screenshot(page, 'frame-header-bell');
+
+  await page.getByTestId('placeholder.about').click();
+  const sheet = page.getByTestId('placeholder.sheet.sheet');
+  await sheet.waitFor({ state: 'visible' });
+  // The sheet's area adds no light tint of its own: the modal's backdrop dims the screen.
+  const tint = await page
+    .getByTestId('placeholder.sheet.area')
+    .evaluate((node) => getComputedStyle(node).backgroundColor);
+  assert.equal(tint, 'rgba(0, 0, 0, 0)');
+  await page.waitForTimeout(400); // the sheet's slide-in
+  await screenshot(page, 'frame-sheet-open');
+
+  await page.getByTestId('placeholder.sheet.close').click();
+  await sheet.waitFor({ state: 'hidden' });
+  assert.deepEqual(errors, []);
+  // A production build keeps its request lines (and other plain log lines) out of the console.
+  assert.deepEqual(logged, []);
+  await context.close();
+});
