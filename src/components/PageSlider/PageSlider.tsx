@@ -77,7 +77,8 @@ export function PageSlider<T>({
           <View
             key={at}
             style={[styles.dot, at === index ? styles.dotActive : null]}
-            testID={at === index ? `${testID}.dot.active` : `${testID}.dot`}
+            accessibilityState={{ selected: at === index }}
+            testID={`${testID}.dot.${at}`}
           />
         ))}
       </View>
