@@ -25,16 +25,16 @@ function open(walkThroughType?: number, Screen = WalkThrough_en, id = 'walkthrou
 }
 
 describe('first-run walkthrough', () => {
-  it.each([
-    [2, 'resets to the main tabs'],
-    [undefined, 'resets to the main tabs'],
-  ])('type %s: Skip >> on the first picture %s', (type) => {
-    const { navigation } = open(type);
-    expect(screen.getByText(secondaryStrings.walkthrough_skip)).toBeTruthy();
-    fireEvent.press(screen.getByTestId('walkthrough.en.skip'));
-    expect(navigation.dispatch).toHaveBeenCalledWith(toTabs);
-    expect(navigation.goBack).not.toHaveBeenCalled();
-  });
+  it.each([[2], [undefined]])(
+    'type %s: Skip >> on the first picture resets to the main tabs',
+    (type) => {
+      const { navigation } = open(type);
+      expect(screen.getByText(secondaryStrings.walkthrough_skip)).toBeTruthy();
+      fireEvent.press(screen.getByTestId('walkthrough.en.skip'));
+      expect(navigation.dispatch).toHaveBeenCalledWith(toTabs);
+      expect(navigation.goBack).not.toHaveBeenCalled();
+    },
+  );
 
   it('type 1 (from the FAQ page) goes back instead', () => {
     const { navigation } = open(1);

@@ -16,7 +16,12 @@ export interface WalkThroughViewProps {
 
 type Page = { key: string; picture?: ImageSourcePropType };
 
-export function WalkThroughView({ pictures, onIndexChanged, onSkip, testID }: WalkThroughViewProps) {
+export function WalkThroughView({
+  pictures,
+  onIndexChanged,
+  onSkip,
+  testID,
+}: WalkThroughViewProps) {
   const { height } = useWindowDimensions();
   const pages: Page[] = [
     ...pictures.map((picture, at) => ({ key: `picture.${at}`, picture })),
