@@ -32,6 +32,7 @@ export {
 } from './KeyboardAwareScrollView/KeyboardAwareScrollView';
 export type { KeyboardAwareScrollViewProps } from './KeyboardAwareScrollView/KeyboardAwareScrollView';
 export { PageSlider, pageAt } from './PageSlider/PageSlider';
+export { LoadingState, lazyScreen } from './LazyScreen/LazyScreen';
 export type { PageSliderProps } from './PageSlider/PageSlider';
 export { SegmentedTabs } from './SegmentedTabs/SegmentedTabs';
 export type { Segment, SegmentedTabsProps } from './SegmentedTabs/SegmentedTabs';
