@@ -86,7 +86,12 @@ export function LoginView(props: LoginViewProps) {
         </Text>
         {/* Drawn anew for each language: a switch shows them empty, the typed values stay held. */}
         <View key={currentLanguage}>
-          <Item rounded error={validation.phone === false} style={styles.field}>
+          <Item
+            rounded
+            error={validation.phone === false}
+            style={styles.field}
+            testID="login.phone"
+          >
             <Input
               placeholder={strings.mobile_number}
               placeholderTextColor={shared.placeHolderColorGradient}
@@ -101,7 +106,12 @@ export function LoginView(props: LoginViewProps) {
               testID="login.phone.input"
             />
           </Item>
-          <Item rounded error={validation.password === false} style={styles.field}>
+          <Item
+            rounded
+            error={validation.password === false}
+            style={styles.field}
+            testID="login.password"
+          >
             <Input
               ref={passwordInput}
               placeholder={strings.password}

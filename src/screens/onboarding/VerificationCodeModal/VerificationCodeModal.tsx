@@ -47,7 +47,12 @@ export function VerificationCodeModal({
             {phone_number}
             {strings.verify_content2}
           </Text>
-          <Item rounded error={validation === false} style={styles.field}>
+          <Item
+            rounded
+            error={validation === false}
+            style={styles.field}
+            testID="verification.code"
+          >
             <Input
               placeholder={strings.verify_placeholder}
               placeholderTextColor={shared.defaultColor}
