@@ -93,7 +93,7 @@ describe('root navigator', () => {
     async (name) => {
       await renderApp();
       act(() => AppData.getRootNavigation()?.navigate(name));
-      expect(await screen.findByTestId(SCREEN_IDS[name])).toBeTruthy();
+      expect(await screen.findByTestId(SCREEN_IDS[name] ?? name)).toBeTruthy();
     },
   );
 

@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { useSelector } from 'react-redux';
 
 import { offerAction } from '../../../actions/offerAction';
-import type { HeaderNavigation } from '../../../components';
+import type { HeaderNavigation } from '../../../components/AppHeader/AppHeader';
 import type { RootState } from '../../../store';
 import { GetZibosView } from './GetZibosView';
 

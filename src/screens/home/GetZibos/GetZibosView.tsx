@@ -2,7 +2,8 @@ import React, { useCallback } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 
-import { ScreenContainer, type HeaderNavigation } from '../../../components';
+import type { HeaderNavigation } from '../../../components/AppHeader/AppHeader';
+import { ScreenContainer } from '../../../components/ScreenContainer/ScreenContainer';
 import { strings } from '../../../localization/strings';
 import type { Offer } from '../../../store';
 import { OfferCard } from './OfferCard';

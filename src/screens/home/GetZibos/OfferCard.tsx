@@ -3,7 +3,7 @@ import { Image, useWindowDimensions } from 'react-native';
 import RenderHtml from 'react-native-render-html';
 import type { CSSPropertyNameList } from 'react-native-render-html';
 
-import { ExpandableListItem } from '../../../components';
+import { ExpandableListItem } from '../../../components/ExpandableListItem/ExpandableListItem';
 import type { Offer } from '../../../store';
 import { getSharedStyles } from '../../../styles/sharedStyles';
 import {

@@ -3,13 +3,13 @@ import React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { getLanguage, storeLanguageAsync } from '../../../api/language';
-import { storeWithInbox, withStore } from '../../../components/testStore';
+import { appStore, withStore } from '../../../components/testStore';
 import { english, greek } from '../../../localization/strings';
 import { AppData } from '../../../root/AppData';
 import { LandingPage, type LandingPageProps } from './LandingPage';
 
 async function open() {
-  const store = storeWithInbox();
+  const store = appStore();
   AppData.setAppStore(store);
   await storeLanguageAsync('ELL');
   const navigation = { navigate: jest.fn() };

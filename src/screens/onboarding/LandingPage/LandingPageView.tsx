@@ -2,7 +2,8 @@ import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import type { LanguageCode } from '../../../api/language';
-import { Button, ScreenContainer, Text } from '../../../components';
+import { Button, Text } from '../../../components/kit';
+import { ScreenContainer } from '../../../components/ScreenContainer/ScreenContainer';
 import { strings } from '../../../localization/strings';
 import { LanguageFooter } from '../shared/LanguageFooter';
 

@@ -6,7 +6,7 @@ import { Keyboard, StyleSheet } from 'react-native';
 import { offerAction } from '../../../actions/offerAction';
 import { userActions, type LoginResult } from '../../../actions/userActions';
 import { storeLanguageAsync } from '../../../api/language';
-import { storeWithInbox, withStore, type TestStore } from '../../../components/testStore';
+import { appStore, withStore } from '../../../components/testStore';
 import { english } from '../../../localization/strings';
 import { secondaryStrings } from '../../../localization/secondaryStrings';
 import { alertService } from '../../../platform/fakes/alert.fake';
@@ -40,7 +40,7 @@ const loadOffers = jest.mocked(offerAction.onLoadOffersProcess);
 const ERROR_BORDER = variables.main_color.border_color.error;
 const PHONE = '99123456';
 
-let store: TestStore;
+let store: ReturnType<typeof appStore>;
 
 function navigationMock() {
   return { dispatch: jest.fn(), navigate: jest.fn(), goBack: jest.fn(), canGoBack: () => true };
@@ -88,7 +88,7 @@ beforeEach(async () => {
   jest.clearAllMocks();
   alertService.reset();
   appEvents.reset();
-  store = storeWithInbox();
+  store = appStore();
   AppData.setAppStore(store);
   await storeLanguageAsync('ENG');
 });

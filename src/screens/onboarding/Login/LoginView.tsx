@@ -2,16 +2,11 @@ import React, { useRef } from 'react';
 import { StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 
 import type { LanguageCode } from '../../../api/language';
-import {
-  Button,
-  Input,
-  Item,
-  KeyboardAwareScrollView,
-  NewIcons,
-  ScreenContainer,
-  Text,
-  type HeaderNavigation,
-} from '../../../components';
+import type { HeaderNavigation } from '../../../components/AppHeader/AppHeader';
+import { NewIcons } from '../../../components/icons/NewIcons';
+import { KeyboardAwareScrollView } from '../../../components/KeyboardAwareScrollView/KeyboardAwareScrollView';
+import { Button, Input, Item, Text } from '../../../components/kit';
+import { ScreenContainer } from '../../../components/ScreenContainer/ScreenContainer';
 import { strings } from '../../../localization/strings';
 import { getSharedStyles } from '../../../styles/sharedStyles';
 import { LanguageFooter } from '../shared/LanguageFooter';

@@ -4,7 +4,7 @@ import React from 'react';
 
 import { onSubmitReferredCode } from '../../../actions/userActions';
 import { storeLanguageAsync, type LanguageCode } from '../../../api/language';
-import { storeWithInbox, withStore } from '../../../components/testStore';
+import { appStore, withStore } from '../../../components/testStore';
 import { secondaryStrings } from '../../../localization/secondaryStrings';
 import { alertService } from '../../../platform/fakes/alert.fake';
 import { AppData } from '../../../root/AppData';
@@ -18,7 +18,7 @@ const toWalkThrough = (name: string) =>
   CommonActions.reset({ index: 0, routes: [{ name, params: { walkThroughType: 2 } }] });
 
 async function open(language: LanguageCode = 'ENG') {
-  const store = storeWithInbox();
+  const store = appStore();
   AppData.setAppStore(store);
   await storeLanguageAsync(language);
   const navigation = { dispatch: jest.fn(), navigate: jest.fn(), goBack: jest.fn() };

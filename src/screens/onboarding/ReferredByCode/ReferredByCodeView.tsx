@@ -1,7 +1,9 @@
 import React from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { Button, Input, Item, ScreenContainer, StatusBarSpacer, Text } from '../../../components';
+import { Button, Input, Item, Text } from '../../../components/kit';
+import { ScreenContainer } from '../../../components/ScreenContainer/ScreenContainer';
+import { StatusBarSpacer } from '../../../components/StatusBarSpacer/StatusBarSpacer';
 import { secondaryStrings } from '../../../localization/secondaryStrings';
 
 export interface ReferredByCodeViewProps {

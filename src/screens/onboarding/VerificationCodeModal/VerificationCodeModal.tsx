@@ -1,7 +1,8 @@
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { Button, Input, Item, PopupModal, Text } from '../../../components';
+import { Button, Input, Item, Text } from '../../../components/kit';
+import { PopupModal } from '../../../components/PopupModal/PopupModal';
 import { strings } from '../../../localization/strings';
 import { getSharedStyles } from '../../../styles/sharedStyles';
 

@@ -2,7 +2,8 @@ import React, { useCallback } from 'react';
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 
-import { Button, PageSlider, Text } from '../../../components';
+import { Button, Text } from '../../../components/kit';
+import { PageSlider } from '../../../components/PageSlider/PageSlider';
 import { secondaryStrings } from '../../../localization/secondaryStrings';
 import { getSharedStyles } from '../../../styles/sharedStyles';
 
