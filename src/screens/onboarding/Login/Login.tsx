@@ -10,17 +10,7 @@ export type LoginProps = StackScreenProps<RootStackParamList, 'Login'>;
 /** Sign-in by mobile number and password, with the SMS-code step for unverified phones. */
 export function Login({ navigation, route }: LoginProps) {
   const login = useLogin(navigation);
-  return (
-    <LoginView
-      navigation={navigation}
-      from={route.params?.from}
-      {...login}
-      onLoginButtonPress={() => void login.onLoginButtonPress()}
-      onVerificationButtonPress={() => void login.onVerificationButtonPress()}
-      onResendVerificationButtonPress={() => void login.onResendVerificationButtonPress()}
-      onChangeLanguage={(code) => void login.onChangeLanguage(code)}
-    />
-  );
+  return <LoginView navigation={navigation} from={route.params?.from} {...login} />;
 }
 
 export default Login;

@@ -1,7 +1,6 @@
 import React, { useRef } from 'react';
 import { StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 
-import type { LanguageCode } from '../../../api/language';
 import type { HeaderNavigation } from '../../../components/AppHeader/AppHeader';
 import { NewIcons } from '../../../components/icons/NewIcons';
 import { KeyboardAwareScrollView } from '../../../components/KeyboardAwareScrollView/KeyboardAwareScrollView';
@@ -11,31 +10,13 @@ import { strings } from '../../../localization/strings';
 import { getSharedStyles } from '../../../styles/sharedStyles';
 import { LanguageFooter } from '../shared/LanguageFooter';
 import { VerificationCodeModal } from '../VerificationCodeModal/VerificationCodeModal';
-import type { LoginField } from './loginFlow';
-import type { Validation } from './useLogin';
+import type { LoginScreenState } from './useLogin';
 
-export interface LoginViewProps {
+export type LoginViewProps = LoginScreenState & {
   navigation: HeaderNavigation;
   /** "logout" when logout opened the screen: then there is no way back. */
   from?: string;
-  currentLanguage: LanguageCode;
-  showLoading: boolean;
-  showVerificationModal: boolean;
-  isShowFooter: boolean;
-  validation: Validation;
-  showPassword: boolean;
-  /** The number the SMS went to. */
-  smsPhone: string;
-  handleChangeInput: (field: LoginField, text: string) => void;
-  validate: (field: LoginField) => boolean;
-  onLoginButtonPress: () => void;
-  onVerificationButtonPress: () => void;
-  onResendVerificationButtonPress: () => void;
-  onForgotPassword: () => void;
-  onSignUp: () => void;
-  onChangeLanguage: (code: LanguageCode) => void;
-  onShowPassword: () => void;
-}
+};
 
 export function LoginView(props: LoginViewProps) {
   const {
@@ -141,7 +122,7 @@ export function LoginView(props: LoginViewProps) {
             {strings.forgot_password}
           </Text>
         </TouchableOpacity>
-        <Button primary block onPress={props.onLoginButtonPress} testID="login.signIn">
+        <Button primary block onPress={() => void props.onLoginButtonPress()} testID="login.signIn">
           {strings.btn_sign_in}
         </Button>
         <TouchableOpacity
@@ -158,7 +139,7 @@ export function LoginView(props: LoginViewProps) {
       {isShowFooter ? (
         <LanguageFooter
           currentLanguage={currentLanguage}
-          onChangeLanguage={props.onChangeLanguage}
+          onChangeLanguage={(code) => void props.onChangeLanguage(code)}
           testID="login.language"
         />
       ) : null}
@@ -168,8 +149,8 @@ export function LoginView(props: LoginViewProps) {
         handleChangeInput={handleChangeInput}
         validate={validate}
         validation={validation.verificationCode}
-        onVerificationButtonPress={props.onVerificationButtonPress}
-        onResendVerificationButtonPress={props.onResendVerificationButtonPress}
+        onVerificationButtonPress={() => void props.onVerificationButtonPress()}
+        onResendVerificationButtonPress={() => void props.onResendVerificationButtonPress()}
       />
     </ScreenContainer>
   );

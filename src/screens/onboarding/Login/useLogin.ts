@@ -218,3 +218,5 @@ export function useLogin(navigation: LoginNavigation) {
     loginFacebook,
   };
 }
+
+export type LoginScreenState = ReturnType<typeof useLogin>;
