@@ -1,5 +1,5 @@
 import { CommonActions } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Keyboard, StyleSheet } from 'react-native';
 
@@ -13,7 +13,9 @@ import { alertService } from '../../../platform/fakes/alert.fake';
 import { appEvents } from '../../../platform/fakes/appEvents.fake';
 import { AppData } from '../../../root/AppData';
 import { variables } from '../../../styles/variables';
+import { facebookLogin } from '../../../platform/fakes/facebookLogin.fake';
 import { Login, type LoginProps } from './Login';
+import { useLogin } from './useLogin';
 
 jest.mock('../../../actions/userActions', () => ({
   userActions: {
@@ -275,5 +277,48 @@ describe('frame', () => {
     act(() => handlers.keyboardDidHide());
     expect(screen.getByTestId('login.language')).toBeTruthy();
     jest.restoreAllMocks();
+  });
+});
+
+describe('Facebook sign-in (no control starts it)', () => {
+  const fbSignIn = jest.mocked(userActions.loginByFacebook);
+
+  function hook() {
+    const navigation = navigationMock();
+    const { result } = renderHook(() => useLogin(navigation), { wrapper: withStore(store) });
+    return { navigation, result };
+  }
+
+  beforeEach(() => facebookLogin.reset());
+
+  it('asks for public_profile, signs in with the token and opens the main tabs', async () => {
+    fbSignIn.mockResolvedValue({ code: 'OK', data: {} });
+    const { navigation, result } = hook();
+    await act(() => result.current.loginFacebook());
+    expect(facebookLogin.requests).toEqual([['public_profile']]);
+    expect(fbSignIn).toHaveBeenCalledWith('fb-test-token');
+    expect(navigation.dispatch).toHaveBeenCalledWith(
+      CommonActions.reset({ index: 0, routes: [{ name: 'TabBarRouter', params: undefined }] }),
+    );
+  });
+
+  it('an unregistered Facebook member goes to RegisterFB with the names from the middleware', async () => {
+    const fbProfile = { first_name: 'Nikos', last_name: 'Ioannou', email: 'n@example.com' };
+    fbSignIn.mockResolvedValue({ code: 'FB_USER_NOT_REGISTERED', data: { data: fbProfile } });
+    const { navigation, result } = hook();
+    await act(() => result.current.loginFacebook());
+    expect(navigation.navigate).toHaveBeenCalledWith('RegisterFB', { fbProfile });
+  });
+
+  it('an unavailable login shows the general text; a cancelled one nothing', async () => {
+    const { result } = hook();
+    facebookLogin.result = { kind: 'cancelled' };
+    await act(() => result.current.loginFacebook());
+    facebookLogin.result = { kind: 'failed', reason: 'unavailable' };
+    await act(() => result.current.loginFacebook());
+    await waitFor(() =>
+      expect(alertService.shown.map((a) => a.message)).toEqual([secondaryStrings.EXCEPTION]),
+    );
+    expect(fbSignIn).not.toHaveBeenCalled();
   });
 });
