@@ -56,6 +56,10 @@ const text = (page: Page, testID: string) => page.getByTestId(testID).first().in
 const sent = (method: string, path: string) =>
   stack.mw.requests().filter((r) => r.method === method && r.path === path);
 
+// The browser reports each refused request (status 400) on the console; those are expected.
+const unexpected = (errors: string[]) =>
+  errors.filter((e) => !e.includes('status of 400 (Bad Request)'));
+
 const storage = (page: Page, key: string) =>
   page.evaluate((name) => window.localStorage.getItem(name), key);
 
@@ -128,7 +132,7 @@ test('first start: Greek landing, English kept over a reload, sign-in checks and
     preferred_language: 'ENG',
   });
   await screenshot(page, 'onboarding-06-tabs');
-  assert.deepEqual(errors, []);
+  assert.deepEqual(unexpected(errors), []);
   await context.close();
 });
 
@@ -150,6 +154,8 @@ test('the unverified member: SMS code, referral code, walkthrough and the main t
 
   await shown(page, 'verification.content');
   assert.match(await text(page, 'verification.message'), new RegExp(UNVERIFIED.mobile));
+  // The modal fades in.
+  await page.waitForTimeout(600);
   await screenshot(page, 'onboarding-08-verification');
 
   await page.getByTestId('verification.code.input').fill('000000');
@@ -190,6 +196,6 @@ test('the unverified member: SMS code, referral code, walkthrough and the main t
   await page.getByText('Skip >>').click();
   await shown(page, 'placeholder.TabBarRouter');
   await screenshot(page, 'onboarding-11-tabs');
-  assert.deepEqual(errors, []);
+  assert.deepEqual(unexpected(errors), []);
   await context.close();
 });
