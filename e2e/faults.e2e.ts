@@ -33,10 +33,8 @@ test('a middleware that holds the app configuration past the deadline: the app s
   const started = Date.now();
   const { context, page, errors } = await openApp(stack);
   await page.waitForTimeout(DEADLINE_MS / 2);
-  assert.equal(await page.getByTestId('placeholder.LandingPage').count(), 0);
-  await page
-    .getByTestId('placeholder.LandingPage')
-    .waitFor({ state: 'visible', timeout: DEADLINE_MS + 20000 });
+  assert.equal(await page.getByTestId('landing').count(), 0);
+  await page.getByTestId('landing').waitFor({ state: 'visible', timeout: DEADLINE_MS + 20000 });
   const waited = Date.now() - started;
   await screenshot(page, 'landing-after-deadline');
   assert.ok(waited >= DEADLINE_MS, `landed after ${waited} ms, before the deadline`);

@@ -37,8 +37,12 @@ async function routeBuiltInToStandIn(page: Page): Promise<void> {
 const storage = (page: Page, key: string) =>
   page.evaluate((name) => window.localStorage.getItem(name), key);
 
+// Routes whose screen is built draw their own root testID; the others still a placeholder.
+const SCREEN_IDS: Record<string, string> = { LandingPage: 'landing' };
+
 async function landOn(page: Page, route: string): Promise<void> {
-  await page.getByTestId(`placeholder.${route}`).waitFor({ state: 'visible', timeout: 20000 });
+  const id = SCREEN_IDS[route] ?? `placeholder.${route}`;
+  await page.getByTestId(id).waitFor({ state: 'visible', timeout: 20000 });
 }
 
 test('a first start stores the language and the address, loads the app configuration and lands on LandingPage', async () => {
@@ -92,7 +96,7 @@ test('an image splash from the app configuration shows before the route', async 
   const { context, page, errors } = await openApp(stack);
   await page.getByTestId('firstpage.splash.image').waitFor({ state: 'visible', timeout: 20000 });
   await screenshot(page, 'splash-image');
-  assert.equal(await page.getByTestId('placeholder.LandingPage').count(), 0);
+  assert.equal(await page.getByTestId('landing').count(), 0);
   await landOn(page, 'LandingPage');
   assert.deepEqual(errors, []);
   await context.close();

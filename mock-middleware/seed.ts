@@ -35,6 +35,47 @@ function legal(titleEn: string, titleGr: string, bodyEn: string, bodyGr: string)
   };
 }
 
+/** Ways to earn Zibos that every member sees (no referral offer among them). */
+function everydayOffers(): JsonObject[] {
+  return [
+    {
+      id: 501,
+      classification: 'EARN_FUEL',
+      short_desc: '<p><b>Double Zibos</b> at the weekend</p>',
+      long_desc:
+        '<p>Fill up on Saturday or Sunday and earn <b>two Zibos</b> for every litre.</p><p style="font-size:40px;width:900px">Valid at all our stations.</p>',
+      offer_image: 'offers/double_zibos.png',
+      performance: { target: 4, achieved: 1 },
+    },
+    {
+      id: 502,
+      classification: 'EARN_SERVICE',
+      short_desc: '<p>50 Zibos for a car wash</p>',
+      long_desc: '<p>Book a car wash in the app and earn 50 Zibos when it is done.</p>',
+      offer_image: 'offers/car_wash.png',
+      performance: { target: 1, achieved: 0 },
+    },
+    {
+      id: 503,
+      classification: 'EARN_SHOP',
+      short_desc: '<p>Zibos on every coffee</p>',
+      long_desc: '<p>Every coffee from our shops earns you 10 Zibos.</p>',
+      offer_image: '',
+    },
+  ];
+}
+
+/** The offer a newly verified member is shown, which leads to the referral-code screen. */
+function referralOffer(): JsonObject {
+  return {
+    id: 601,
+    classification: 'REWARD_REFERRALS',
+    short_desc: '<p>Were you invited by a friend?</p>',
+    long_desc: "<p>Enter your friend's referral code and you both earn 100 Zibos.</p>",
+    offer_image: 'offers/refer_friend.png',
+  };
+}
+
 function card(
   id: string,
   holder: string,
@@ -210,6 +251,7 @@ function memberA(now: Date): Member {
       },
     ],
     autoTopUp: { wallet_balance_threshold: 10, top_up_amount: 30 },
+    offers: everydayOffers(),
   };
 }
 
@@ -334,6 +376,7 @@ function memberB(now: Date): Member {
       },
     ],
     autoTopUp: null,
+    offers: everydayOffers(),
   };
 }
 
@@ -364,6 +407,8 @@ function memberC(): Member {
     verified: false,
     verificationToken: 'demo-verification-c',
     referralCode: 'SOFIA2026',
+    // A new member is invited to name who referred them.
+    offers: [referralOffer()],
   };
 }
 

@@ -103,7 +103,7 @@ function flatHeaders(req: http.IncomingMessage): Record<string, string> {
 function send(
   res: http.ServerResponse,
   status: number,
-  body: string | undefined,
+  body: string | Uint8Array | undefined,
   contentType = 'application/json; charset=utf-8',
 ): void {
   const headers: Record<string, string> = { ...CORS_HEADERS };
@@ -118,7 +118,8 @@ function send(
 }
 
 function sendReply(res: http.ServerResponse, reply: Reply): void {
-  send(res, reply.status, JSON.stringify(reply.body));
+  if ('bytes' in reply) send(res, reply.status, reply.bytes, reply.contentType);
+  else send(res, reply.status, JSON.stringify(reply.body));
 }
 
 function isFault(value: unknown): value is Fault {

@@ -4,7 +4,12 @@ export type Json = null | boolean | number | string | Json[] | { [key: string]: 
 export type JsonObject = { [key: string]: Json };
 
 /** A reply that a route hands back: a status and a JSON body. */
-export type Reply = { status: number; body: Json };
+export type JsonReply = { status: number; body: Json };
+
+/** A reply of raw bytes, as the image proxy answers. */
+export type BinaryReply = { status: number; bytes: Uint8Array; contentType: string };
+
+export type Reply = JsonReply | BinaryReply;
 
 /** One member known to the stand-in, with everything the member endpoints answer from. */
 export type Member = {
@@ -46,6 +51,8 @@ export type Member = {
   cardEntries: JsonObject[];
   /** The automatic top-up rule, or null while none is set. */
   autoTopUp: JsonObject | null;
+  /** Offers of GET offers; none when absent. */
+  offers?: JsonObject[];
 };
 
 /** A plastic membership card whose balance a member can move into the app. */

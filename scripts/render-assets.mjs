@@ -1,7 +1,10 @@
 // Renders the app's artwork from its SVG sources: assets/src/<dir>/<name>.svg becomes
 // assets/<dir>/<name>.png, and <name>.jpg.svg becomes <name>.jpg. Icons are drawn at 3x their
 // box (the svg's width and height, in points); an svg may set data-render-scale to override.
+// Pictures with captions (<text>) are set in DejaVu Sans, which covers Greek: on Debian it comes
+// with the package fonts-dejavu-core (or name another folder in FONT_DIR).
 // Run: node scripts/render-assets.mjs
+import { existsSync } from 'node:fs';
 import { readdir, readFile, writeFile, mkdir } from 'node:fs/promises';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -10,6 +13,15 @@ import { Resvg } from '@resvg/resvg-js';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const sources = join(root, 'assets', 'src');
 const DEFAULT_SCALE = 3;
+const FONT_DIR = process.env.FONT_DIR ?? '/usr/share/fonts/truetype/dejavu';
+
+function fontOptions(svg) {
+  if (!svg.includes('<text')) return { loadSystemFonts: false };
+  if (!existsSync(FONT_DIR)) {
+    throw new Error(`captions need DejaVu Sans: install fonts-dejavu-core or set FONT_DIR`);
+  }
+  return { loadSystemFonts: false, fontDirs: [FONT_DIR], defaultFontFamily: 'DejaVu Sans' };
+}
 
 async function* svgFiles(dir) {
   for (const entry of await readdir(dir, { withFileTypes: true })) {
@@ -39,7 +51,7 @@ for await (const file of svgFiles(sources)) {
   if (!Number.isFinite(width) || width <= 0) throw new Error(`${file}: no width`);
   const png = new Resvg(svg, {
     fitTo: { mode: 'width', value: Math.round(width * scale) },
-    font: { loadSystemFonts: false },
+    font: fontOptions(svg),
   })
     .render()
     .asPng();

@@ -5,6 +5,7 @@ import { configRoutes } from './config';
 import { deviceRoutes } from './devices';
 import { groupRoutes } from './groups';
 import { notificationRoutes } from './notifications';
+import { offerRoutes } from './offers';
 import { orderRoutes } from './orders';
 import { participantRoutes } from './participant';
 import { stationRoutes } from './stations';
@@ -16,6 +17,7 @@ export const routes: Route[] = [
   ...participantRoutes,
   ...walletRoutes,
   ...notificationRoutes,
+  ...offerRoutes,
   ...groupRoutes,
   ...orderRoutes,
   ...deviceRoutes,

@@ -25,6 +25,15 @@ export type { BottomSheetModalProps } from './BottomSheetModal/BottomSheetModal'
 
 export { ExpandableListItem, expandableCardStyle } from './ExpandableListItem/ExpandableListItem';
 export type { ExpandableListItemProps, ExpandRow } from './ExpandableListItem/ExpandableListItem';
+export {
+  KeyboardAwareScrollView,
+  KEYBOARD_EXTRA_HEIGHT,
+  scrollNeeded,
+} from './KeyboardAwareScrollView/KeyboardAwareScrollView';
+export type { KeyboardAwareScrollViewProps } from './KeyboardAwareScrollView/KeyboardAwareScrollView';
+export { PageSlider, pageAt } from './PageSlider/PageSlider';
+export { LoadingState, lazyScreen } from './LazyScreen/LazyScreen';
+export type { PageSliderProps } from './PageSlider/PageSlider';
 export { SegmentedTabs } from './SegmentedTabs/SegmentedTabs';
 export type { Segment, SegmentedTabsProps } from './SegmentedTabs/SegmentedTabs';
 

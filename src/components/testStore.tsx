@@ -1,8 +1,10 @@
 import React from 'react';
 import { configureStore, Tuple } from '@reduxjs/toolkit';
 import { Provider } from 'react-redux';
+import type { Store } from 'redux';
 
-import { rootReducer, type InboxNotification } from '../store';
+import { KeyValueStorageFake } from '../platform/fakes/keyValueStorage.fake';
+import { buildStore, rootReducer, type InboxNotification } from '../store';
 import { actionCreatorsNotification } from '../store';
 
 /** A real store without persistence, holding the given inbox. */
@@ -18,8 +20,14 @@ export function storeWithInbox(inbox: InboxNotification[] = []) {
 
 export type TestStore = ReturnType<typeof storeWithInbox>;
 
-export function withStore(store: TestStore) {
+/** A provider for any real store: the test store above or the app's persisted one. */
+export function withStore(store: Store) {
   return function StoreWrapper({ children }: { children: React.ReactNode }) {
     return <Provider store={store}>{children}</Provider>;
   };
+}
+
+/** The app's own store (persisted into memory), as AppData holds it. */
+export function appStore() {
+  return buildStore({ storage: new KeyValueStorageFake(), timeout: 0 }).store;
 }

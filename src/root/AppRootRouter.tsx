@@ -3,6 +3,8 @@ import { createStackNavigator } from '@react-navigation/stack';
 import type { StackNavigationOptions, StackScreenProps } from '@react-navigation/stack';
 import React from 'react';
 
+import { lazyScreen } from '../components/LazyScreen/LazyScreen';
+import { LandingPage } from '../screens/onboarding/LandingPage/LandingPage';
 import { Placeholder } from '../screens/Placeholder';
 import { FirstPage } from './FirstPage/FirstPage';
 import { ROOT_ROUTES } from './routes';
@@ -20,9 +22,23 @@ type RootScreen<K extends RootRouteName> = React.ComponentType<
   StackScreenProps<RootStackParamList, K>
 >;
 
+// The landing page is the first screen signed-out members see, and small: it comes with the
+// app. The rest of the road in is fetched when first opened.
+const Login = lazyScreen(() => import('../screens/onboarding/Login/Login'));
+const ReferredByCode = lazyScreen(
+  () => import('../screens/onboarding/ReferredByCode/ReferredByCode'),
+);
+const WalkThrough_en = lazyScreen(() => import('../screens/onboarding/WalkThrough/WalkThrough_en'));
+const WalkThrough_gr = lazyScreen(() => import('../screens/onboarding/WalkThrough/WalkThrough_gr'));
+
 // Routes not listed here show the placeholder until their screen is built.
 const screens: { [K in RootRouteName]?: RootScreen<K> } = {
   FirstPage,
+  LandingPage,
+  Login,
+  ReferredByCode,
+  FirstWalkThrough_en: WalkThrough_en,
+  FirstWalkThrough_gr: WalkThrough_gr,
 };
 
 // Each entry is checked against its own route above; the list loses that link, hence the cast.

@@ -1,11 +1,13 @@
 import { Dimensions, PixelRatio } from 'react-native';
+import type { MixedStyleDeclaration } from 'react-native-render-html';
 import type { ImageStyle, TextStyle, ViewStyle } from 'react-native';
 
 import { variables } from './variables';
 import type { DeviceClass, ThemeVariables, WindowSize } from './variables';
 
 type Box = { width: number; height: number };
-type TagStyles = { p: TextStyle; span: TextStyle; img: ImageStyle; svg: ImageStyle };
+// Tag styles in the HTML renderer's own style type, so they go to it unchanged.
+type TagStyles = Record<'p' | 'span' | 'img' | 'svg', MixedStyleDeclaration>;
 
 export function buildSharedStyles(
   window: WindowSize,
@@ -22,7 +24,11 @@ export function buildSharedStyles(
 
   const awardsHeight = large ? 200 : H < 600 ? 120 : 150;
 
-  const htmlMedia: ImageStyle = { width: W * 0.9, height: 200, backgroundColor: 'transparent' };
+  const htmlMedia: MixedStyleDeclaration = {
+    width: W * 0.9,
+    height: 200,
+    backgroundColor: 'transparent',
+  };
 
   const viewListVoucherContent: ViewStyle = {
     flex: 1,

@@ -10,7 +10,8 @@ import { versionCheckService } from '../../platform/fakes/versionCheck.fake';
 import { strings } from '../../localization/strings';
 import { AppData } from '../AppData';
 import { AppRootRouter } from '../AppRootRouter';
-import { ROOT_ROUTES } from '../routes';
+import { ROOT_ROUTES, type RootRouteName } from '../routes';
+import { storeWithInbox, withStore } from '../../components/testStore';
 
 jest.mock('@expo/vector-icons/FontAwesome5', () =>
   require('../../components/kit/FontAwesome5.mock'),
@@ -39,8 +40,21 @@ function rootRoutes(): string[] {
   );
 }
 
+// Routes whose screen is built, and the testID each screen draws.
+const SCREEN_IDS: Partial<Record<RootRouteName, string>> & Record<string, string> = {
+  LandingPage: 'landing',
+  Login: 'login',
+  ReferredByCode: 'referral',
+  FirstWalkThrough_en: 'walkthrough.en',
+  FirstWalkThrough_gr: 'walkthrough.gr',
+};
+const BUILT_SCREENS: readonly RootRouteName[] = [
+  'FirstPage',
+  ...(Object.keys(SCREEN_IDS) as RootRouteName[]),
+];
+
 async function renderApp() {
-  render(<AppRootRouter />);
+  render(<AppRootRouter />, { wrapper: withStore(storeWithInbox()) });
   await act(async () => {
     await jest.advanceTimersByTimeAsync(0);
   });
@@ -66,15 +80,24 @@ afterEach(() => {
 describe('root navigator', () => {
   it('starts on FirstPage, which resets to LandingPage without a header', async () => {
     await renderApp();
-    expect(screen.getByTestId('placeholder.LandingPage')).toBeTruthy();
-    // A stack header would repeat the route name as its title.
-    expect(screen.getAllByText('LandingPage')).toHaveLength(1);
+    expect(screen.getByTestId('landing')).toBeTruthy();
+    // A stack header would show the route name as its title.
+    expect(screen.queryByText('LandingPage')).toBeNull();
     expect(rootRoutes()).toEqual(['LandingPage']);
     expect(AppData.getRootNavigation()?.getState()?.routeNames).toEqual([...ROOT_ROUTES]);
     expect(bootSplashService.visible).toBe(false);
   });
 
-  it.each(ROOT_ROUTES.filter((name) => name !== 'FirstPage'))(
+  it.each(BUILT_SCREENS.filter((name) => name !== 'FirstPage'))(
+    'opens the screen of %s by name',
+    async (name) => {
+      await renderApp();
+      act(() => AppData.getRootNavigation()?.navigate(name));
+      expect(await screen.findByTestId(SCREEN_IDS[name] ?? name)).toBeTruthy();
+    },
+  );
+
+  it.each(ROOT_ROUTES.filter((name) => !BUILT_SCREENS.includes(name)))(
     'opens %s by name, with the way back',
     async (name) => {
       versionCheckService.answer = true;
@@ -116,7 +139,7 @@ describe('launch screen', () => {
     await act(async () => {
       await jest.advanceTimersByTimeAsync(5000);
     });
-    expect(screen.getByTestId('placeholder.LandingPage')).toBeTruthy();
+    expect(screen.getByTestId('landing')).toBeTruthy();
   });
 
   it('plays the splash video until it ends, behind the launch background until ready', async () => {
@@ -133,7 +156,7 @@ describe('launch screen', () => {
     fireEvent.press(screen.getByTestId('firstpage.splash.video.ready'));
     expect(screen.queryByTestId('firstpage.background')).toBeNull();
     fireEvent.press(screen.getByTestId('firstpage.splash.video.end'));
-    expect(await screen.findByTestId('placeholder.LandingPage')).toBeTruthy();
+    expect(await screen.findByTestId('landing')).toBeTruthy();
   });
 
   it('offers a forced update without Cancel; backdrop does nothing, OK opens the store', async () => {

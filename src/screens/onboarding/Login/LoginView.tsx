@@ -1,0 +1,166 @@
+import React, { useRef } from 'react';
+import { StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
+
+import type { HeaderNavigation } from '../../../components/AppHeader/AppHeader';
+import { NewIcons } from '../../../components/icons/NewIcons';
+import { KeyboardAwareScrollView } from '../../../components/KeyboardAwareScrollView/KeyboardAwareScrollView';
+import { Button, Input, Item, Text } from '../../../components/kit';
+import { ScreenContainer } from '../../../components/ScreenContainer/ScreenContainer';
+import { strings } from '../../../localization/strings';
+import { getSharedStyles } from '../../../styles/sharedStyles';
+import { LanguageFooter } from '../shared/LanguageFooter';
+import { VerificationCodeModal } from '../VerificationCodeModal/VerificationCodeModal';
+import type { LoginScreenState } from './useLogin';
+
+export type LoginViewProps = LoginScreenState & {
+  navigation: HeaderNavigation;
+  /** "logout" when logout opened the screen: then there is no way back. */
+  from?: string;
+};
+
+export function LoginView(props: LoginViewProps) {
+  const {
+    navigation,
+    from,
+    currentLanguage,
+    showLoading,
+    showVerificationModal,
+    isShowFooter,
+    validation,
+    showPassword,
+    smsPhone,
+    handleChangeInput,
+    validate,
+  } = props;
+  const passwordInput = useRef<TextInput>(null);
+  const shared = getSharedStyles();
+  const PasswordIcon = showPassword
+    ? NewIcons.PasswordShowWhiteIcon
+    : NewIcons.PasswordHideWhiteIcon;
+
+  return (
+    <ScreenContainer
+      gradient
+      showLoading={showLoading}
+      header={{
+        left: from === 'logout' ? undefined : 'back',
+        transparent: true,
+        onGradient: true,
+        navigation,
+      }}
+      testID="login"
+    >
+      <KeyboardAwareScrollView contentContainerStyle={styles.form} testID="login.form">
+        <Text xxxlarge bold onGradient testID="login.title">
+          {strings.lets_sign_you_in}
+        </Text>
+        <Text large onGradient mg-unit2x>
+          {strings.welcome_back}
+        </Text>
+        <Text large onGradient mg-b-unit2x>
+          {strings.you_been_missed}
+        </Text>
+        {/* Drawn anew for each language: a switch shows them empty, the typed values stay held. */}
+        <View key={currentLanguage}>
+          <Item
+            rounded
+            error={validation.phone === false}
+            style={styles.field}
+            testID="login.phone"
+          >
+            <Input
+              placeholder={strings.mobile_number}
+              placeholderTextColor={shared.placeHolderColorGradient}
+              selectionColor={shared.onPrimaryColor}
+              autoCapitalize="none"
+              keyboardType="number-pad"
+              returnKeyType="next"
+              onChangeText={(text) => handleChangeInput('phone', text)}
+              onEndEditing={() => validate('phone')}
+              onSubmitEditing={() => passwordInput.current?.focus()}
+              style={styles.input}
+              testID="login.phone.input"
+            />
+          </Item>
+          <Item
+            rounded
+            error={validation.password === false}
+            style={styles.field}
+            testID="login.password"
+          >
+            <Input
+              ref={passwordInput}
+              placeholder={strings.password}
+              placeholderTextColor={shared.placeHolderColorGradient}
+              selectionColor={shared.onPrimaryColor}
+              autoCapitalize="none"
+              secureTextEntry={!showPassword}
+              returnKeyType="done"
+              onChangeText={(text) => handleChangeInput('password', text)}
+              onEndEditing={() => validate('password')}
+              style={styles.input}
+              testID="login.password.input"
+            />
+            <TouchableOpacity
+              onPress={props.onShowPassword}
+              accessibilityRole="button"
+              accessibilityLabel={strings.password}
+              style={styles.eye}
+              testID="login.password.toggle"
+            >
+              <PasswordIcon />
+            </TouchableOpacity>
+          </Item>
+        </View>
+        <TouchableOpacity
+          onPress={props.onForgotPassword}
+          accessibilityRole="link"
+          style={styles.link}
+          testID="login.forgotPassword"
+        >
+          <Text onGradient style={styles.alignEnd}>
+            {strings.forgot_password}
+          </Text>
+        </TouchableOpacity>
+        <Button primary block onPress={() => void props.onLoginButtonPress()} testID="login.signIn">
+          {strings.btn_sign_in}
+        </Button>
+        <TouchableOpacity
+          onPress={props.onSignUp}
+          accessibilityRole="link"
+          style={styles.link}
+          testID="login.signUp"
+        >
+          <Text small onGradient center>
+            {strings.dont_accout_signup}
+          </Text>
+        </TouchableOpacity>
+      </KeyboardAwareScrollView>
+      {isShowFooter ? (
+        <LanguageFooter
+          currentLanguage={currentLanguage}
+          onChangeLanguage={(code) => void props.onChangeLanguage(code)}
+          testID="login.language"
+        />
+      ) : null}
+      <VerificationCodeModal
+        showVerificationModal={showVerificationModal}
+        phone_number={smsPhone}
+        handleChangeInput={handleChangeInput}
+        validate={validate}
+        validation={validation.verificationCode}
+        onVerificationButtonPress={() => void props.onVerificationButtonPress()}
+        onResendVerificationButtonPress={() => void props.onResendVerificationButtonPress()}
+      />
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { paddingHorizontal: '7%', paddingTop: 24, paddingBottom: 96 },
+  field: { marginTop: 12 },
+  input: { flex: 1, minHeight: 44, color: '#ffffff' },
+  eye: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  link: { minHeight: 44, justifyContent: 'center', marginVertical: 4 },
+  alignEnd: { textAlign: 'right' },
+});

@@ -1,0 +1,38 @@
+import React from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import type { LanguageCode } from '../../../api/language';
+import { Text } from '../../../components/kit';
+import { strings } from '../../../localization/strings';
+import { languageLink } from './language';
+
+export interface LanguageFooterProps {
+  currentLanguage: string;
+  onChangeLanguage: (code: LanguageCode) => void;
+  /** Root of the testIDs: `<testID>` and `<testID>.link`. */
+  testID: string;
+}
+
+/** The footer 30 points above the bottom with the link to the other language. */
+export function LanguageFooter({ currentLanguage, onChangeLanguage, testID }: LanguageFooterProps) {
+  const link = languageLink(currentLanguage);
+  return (
+    <View style={styles.footer} testID={testID}>
+      <TouchableOpacity
+        onPress={() => onChangeLanguage(link.switchTo)}
+        accessibilityRole="link"
+        style={styles.target}
+        testID={`${testID}.link`}
+      >
+        <Text onGradient textUnderline center>
+          {strings[link.label]}
+        </Text>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  footer: { position: 'absolute', left: 0, right: 0, bottom: 30, alignItems: 'center' },
+  target: { minHeight: 44, minWidth: 88, justifyContent: 'center', paddingHorizontal: 12 },
+});
