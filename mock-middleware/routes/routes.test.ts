@@ -183,6 +183,29 @@ describe('member endpoints of the stand-in', () => {
       });
     });
 
+    it('adds a card to a team through the gateway page, and removes it again', async () => {
+      const page = await call(mw, 'POST', 'small_groups/jcc/prepare_add_cards', { group_id: 301 });
+      const session = /jcc\/complete\/([^"]+)"/.exec(page.json as string)?.[1];
+      const card = { holder: 'Andreas', number: '4111111111119999', month: '3', year: '2030' };
+      expect((await call(mw, 'POST', `jcc/complete/${String(session)}`, card)).json).toEqual({
+        message: 'JCC_ADD_CARD_SUCCESS',
+      });
+      const listed = (await call(mw, 'GET', 'small_groups/cards?group_id=301')).json as {
+        cards: { cards_set: { id: string; last_digits: string }[] }[];
+      };
+      const added = listed.cards[0].cards_set.find((c) => c.last_digits === '9999');
+      expect(added).toBeDefined();
+      // The member's own cards are untouched.
+      const own = (await call(mw, 'GET', 'payments/cards')).json as {
+        cards: { cards_set: { last_digits: string }[] }[];
+      };
+      expect(own.cards.flatMap((e) => e.cards_set.map((c) => c.last_digits))).not.toContain('9999');
+      expect((await call(mw, 'DELETE', `payments/cards/${String(added?.id)}`)).status).toBe(200);
+      const after = (await call(mw, 'GET', 'small_groups/cards?group_id=301'))
+        .json as typeof listed;
+      expect(after.cards[0].cards_set.map((c) => c.last_digits)).toEqual(['4242']);
+    });
+
     it('answers the pending payment from a group balance and then has nothing pending', async () => {
       const body = { request_id: 7001, status: 'ACCEPTED', member_group_id: 4014 };
       expect((await call(mw, 'POST', 'small_groups/payment', body)).status).toBe(200);
