@@ -22,6 +22,7 @@ const esmPackages = [
   'react-native-worklets',
   'react-native-reanimated-carousel',
   'react-native-modal',
+  'react-native-qrcode-svg',
   'react-native-animatable',
   'react-native-gifted-charts',
   'react-native-render-html',

@@ -60,7 +60,7 @@ test('redirects to another origin are not followed: the token never reaches it',
     });
   }
   const { context, page, errors } = await openApp(stack, { access_token: 'demo-token-b' });
-  await page.getByTestId('placeholder.TabBarRouter').waitFor({ state: 'visible', timeout: 20000 });
+  await page.getByTestId('Home').waitFor({ state: 'visible', timeout: 20000 });
   // The profile load runs after the route is decided; give it time to meet its redirect.
   await page.waitForFunction(
     () => performance.getEntriesByType('resource').some((e) => e.name.includes('v2/participant')),

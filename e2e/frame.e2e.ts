@@ -14,15 +14,13 @@ after(async () => {
 });
 
 // A saved inbox of three notifications, one of them read: the bell counts two.
+const inbox = [
+  { id: 1, queue_id: 11, subject: 'Offer', viewed: false },
+  { id: 2, queue_id: 12, subject: 'Receipt', viewed: true },
+  { id: 3, queue_id: 13, subject: 'Draw' },
+];
 const savedState = JSON.stringify({
-  notifications: JSON.stringify({
-    isFetching: false,
-    notifications: [
-      { id: 1, subject: 'Offer', viewed: false },
-      { id: 2, subject: 'Receipt', viewed: true },
-      { id: 3, subject: 'Draw' },
-    ],
-  }),
+  notifications: JSON.stringify({ isFetching: false, notifications: inbox }),
   _persist: JSON.stringify({ version: -1, rehydrated: true }),
 });
 
@@ -30,16 +28,25 @@ test('the screen frame: header with the bell and its count, and a bottom sheet o
   const logged: string[] = [];
   const { context, page, errors } = await openApp(
     stack,
-    { access_token: 'demo-token-b', 'persist:root': savedState },
+    // Nikos has no team invitation, so no popup covers the home screen.
+    { access_token: 'demo-token-d', 'persist:root': savedState },
     {
       beforeLoad: async (opened) => {
         opened.on('console', (message) => {
           if (message.type() === 'log') logged.push(message.text());
         });
+        // The home screen reloads the inbox: it answers with the saved one.
+        await opened.route('**/mwapi/notifications', (route) =>
+          route.fulfill({
+            status: 200,
+            contentType: 'application/json',
+            body: JSON.stringify(inbox),
+          }),
+        );
       },
     },
   );
-  await page.getByTestId('placeholder.TabBarRouter').waitFor({ state: 'visible', timeout: 20000 });
+  await page.getByTestId('Home').waitFor({ state: 'visible', timeout: 20000 });
 
   const badge = page.getByTestId('header.bell.badge');
   await badge.waitFor({ state: 'visible' });
@@ -53,6 +60,9 @@ test('the screen frame: header with the bell and its count, and a bottom sheet o
   assert.ok(count.y >= bell.y - 1 && count.x + count.width <= bell.x + bell.width + 1);
   await screenshot(page, 'frame-header-bell');
 
+  // A screen not built yet shows the frame's bottom sheet.
+  await page.getByTestId('home.menu.gifts').click();
+  await page.getByTestId('placeholder.GiftCatalougeRouter').waitFor({ state: 'visible' });
   await page.getByTestId('placeholder.about').click();
   const sheet = page.getByTestId('placeholder.sheet.sheet');
   await sheet.waitFor({ state: 'visible' });

@@ -122,7 +122,7 @@ test('first start: Greek landing, English kept over a reload, sign-in checks and
 
   await page.getByTestId('login.password.input').fill(WITHOUT_PAYMENT.password);
   await page.getByTestId('login.signIn').click();
-  await shown(page, 'placeholder.TabBarRouter');
+  await shown(page, 'Home');
   const tokens = sent('POST', 'token');
   assert.deepEqual(tokens.at(-1)?.body, {
     password: WITHOUT_PAYMENT.password,
@@ -194,7 +194,7 @@ test('the unverified member: SMS code, referral code, walkthrough and the main t
   await shown(page, 'walkthrough.en');
   await screenshot(page, 'onboarding-10-walkthrough');
   await page.getByText('Skip >>').click();
-  await shown(page, 'placeholder.TabBarRouter');
+  await shown(page, 'Home');
   await screenshot(page, 'onboarding-11-tabs');
   assert.deepEqual(unexpected(errors), []);
   await context.close();

@@ -38,11 +38,12 @@ const storage = (page: Page, key: string) =>
   page.evaluate((name) => window.localStorage.getItem(name), key);
 
 // Routes whose screen is built draw their own root testID; the others still a placeholder.
-const SCREEN_IDS: Record<string, string> = { LandingPage: 'landing' };
+// The main tabs open on the home screen.
+const SCREEN_IDS: Record<string, string> = { LandingPage: 'landing', TabBarRouter: 'Home' };
 
 async function landOn(page: Page, route: string): Promise<void> {
   const id = SCREEN_IDS[route] ?? `placeholder.${route}`;
-  await page.getByTestId(id).waitFor({ state: 'visible', timeout: 20000 });
+  await page.getByTestId(id).first().waitFor({ state: 'visible', timeout: 20000 });
 }
 
 test('a first start stores the language and the address, loads the app configuration and lands on LandingPage', async () => {

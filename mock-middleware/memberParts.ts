@@ -32,6 +32,9 @@ export function emptyMemberData(): Pick<
   | 'purchases'
   | 'cardEntries'
   | 'autoTopUp'
+  | 'groupCards'
+  | 'memberLimits'
+  | 'groupLimits'
 > {
   return {
     paymentRequest: null,
@@ -46,5 +49,8 @@ export function emptyMemberData(): Pick<
     purchases: [],
     cardEntries: [],
     autoTopUp: null,
+    groupCards: {},
+    memberLimits: {},
+    groupLimits: {},
   };
 }

@@ -7,6 +7,7 @@ export const DEMO_TOKENS = {
   memberA: 'demo-token-a',
   memberB: 'demo-token-b',
   memberC: 'demo-token-c',
+  memberD: 'demo-token-d',
   expired: 'demo-token-expired',
 } as const;
 
@@ -27,6 +28,64 @@ export const DEMO_ACCOUNT = {
   /** Plastic card whose transfer answers CREATE_ACHIEVEMENTS_ERROR (the balance still moves). */
   plasticCardAchievementError: '7001000067890',
 } as const;
+
+function usageLimits(fuel: number, shop: number, wash: number, overall: number): JsonObject {
+  return {
+    service_limits: [
+      { desc: 'Fuel', maximum_rated_amount_per_month: fuel },
+      { desc: 'Shop', maximum_rated_amount_per_month: shop },
+      { desc: 'Car wash', maximum_rated_amount_per_month: wash },
+    ],
+    usage_allowance_limits: { accumulated_maximum_rated_amount_per_month: overall },
+  };
+}
+
+function groupCardEntry(
+  id: string,
+  holder: string,
+  lastDigits: string,
+  month: number,
+  year: number,
+) {
+  const card: JsonObject = {
+    id,
+    card_holder_name: holder,
+    expiration_month: month,
+    expiration_year: year,
+    last_digits: lastDigits,
+  };
+  return { payment_preference: { alternative_code: 'JP' }, default_card: card, cards_set: [card] };
+}
+
+/** A personal group whose only member is its owner. */
+function ownGroup(
+  id: number,
+  name: string,
+  owner: { first: string; last: string; memberId: number; mobile: string },
+  more: JsonObject = {},
+): JsonObject {
+  return {
+    id,
+    name,
+    number: `SG000${id}`,
+    is_company: false,
+    first_name: owner.first,
+    last_name: owner.last,
+    contact_id: 8000 + id,
+    email: { address: '' },
+    auto_topup: { threshold: 0, topup_amount: 0 },
+    members: [
+      {
+        id: owner.memberId,
+        name: `${owner.first} ${owner.last}`,
+        identifier: owner.mobile,
+        is_group_owner: true,
+        number: `M000${owner.memberId}`,
+      },
+    ],
+    ...more,
+  };
+}
 
 function legal(titleEn: string, titleGr: string, bodyEn: string, bodyGr: string): LegalDocument {
   return {
@@ -213,6 +272,9 @@ function memberA(now: Date): Member {
       },
     ],
     groupBalances: { '301': { balance: 120, currency: EURO } },
+    groupCards: { '301': [groupCardEntry('gcard-301-1', 'ANDREAS GEORGIOU', '4242', 8, 2028)] },
+    memberLimits: { '4001': usageLimits(0, 0, 0, 0), '4002': usageLimits(150, 60, 40, 200) },
+    groupLimits: { '301': { accumulated_maximum_rated_amount_per_month: 500 } },
     topups: [
       {
         id: 6101,
@@ -361,6 +423,16 @@ function memberB(now: Date): Member {
       },
     ],
     groupBalances: { '302': { balance: 845.2, currency: EURO } },
+    groupCards: {
+      '302': [groupCardEntry('gcard-302-1', 'CHARALAMBOUS LOGISTICS', '1881', 11, 2027)],
+    },
+    memberLimits: {
+      '4011': usageLimits(0, 0, 0, 0),
+      '4012': usageLimits(400, 100, 80, 500),
+      '4013': usageLimits(250, 50, 0, 300),
+      '4014': usageLimits(200, 50, 50, 250),
+    },
+    groupLimits: { '302': { accumulated_maximum_rated_amount_per_month: 2000 } },
     topups: [],
     verified: true,
     verificationToken: '',
@@ -409,6 +481,49 @@ function memberC(): Member {
     referralCode: 'SOFIA2026',
     // A new member is invited to name who referred them.
     offers: [referralOffer()],
+  };
+}
+
+/** Owns the two teams that invite Andreas; a member of Eleni's team. */
+function memberD(): Member {
+  const owner = { first: 'Nikos', last: 'Ioannou', memberId: 4021, mobile: '96112233' };
+  return {
+    id: 1004,
+    token: DEMO_TOKENS.memberD,
+    mobile: '96112233',
+    password: 'Zibos2027!',
+    participant: {
+      id: 1004,
+      first_name: 'Nikos',
+      middle_name: null,
+      last_name: 'Ioannou',
+      gender: 'MALE',
+      email: { email: 'nikos.ioannou@example.com' },
+      barcode: '6001000010042',
+      account_number: '100400',
+      preferred_language: 'ELL',
+      profile_photo_url: '',
+      phones_set: [{ number: '96112233', type: 'MOBILE' }],
+      addresses_set: [],
+    },
+    wallet: { ...emptyWallet(50014), alternative_balance: 75 },
+    ...emptyMemberData(),
+    groups: [
+      ownGroup(303, 'Ioannou Transport', owner, {
+        is_company: true,
+        company_name: 'Ioannou Transport',
+      }),
+      ownGroup(304, 'Ioannou Family', { ...owner, memberId: 4031 }),
+    ],
+    groupBalances: {
+      '303': { balance: 310, currency: EURO },
+      '304': { balance: 45, currency: EURO },
+    },
+    groupCards: { '303': [], '304': [] },
+    memberLimits: { '4021': usageLimits(0, 0, 0, 0), '4031': usageLimits(0, 0, 0, 0) },
+    verified: true,
+    verificationToken: '',
+    referralCode: 'NIKOS2027',
   };
 }
 
@@ -520,12 +635,12 @@ function demoPlasticCards(): PlasticCard[] {
 }
 
 /**
- * A fresh demo data set: three members (the third not yet verified), the remote configuration,
+ * A fresh demo data set: four members (the third not yet verified), the remote configuration,
  * the legal texts, stations, plastic cards and a history dated back from `now`.
  */
 export function demoSeed(now: Date = new Date()): Seed {
   return {
-    members: [memberA(now), memberB(now), memberC()],
+    members: [memberA(now), memberB(now), memberC(), memberD()],
     expiredTokens: [DEMO_TOKENS.expired],
     appConfig: {
       // No splash by default, so the app goes straight on; tests switch it on.
@@ -538,13 +653,13 @@ export function demoSeed(now: Date = new Date()): Seed {
       home_banner: [
         {
           public_image_url: '',
-          kova_image_file_url: 'banners/double_zibos.jpg',
+          kova_image_file_url: 'banners/double_zibos.png',
           is_clip: false,
           clip_url: '',
         },
         {
           public_image_url: '',
-          kova_image_file_url: 'banners/car_wash.jpg',
+          kova_image_file_url: 'banners/car_wash.png',
           is_clip: true,
           clip_url: 'https://media.example.com/clips/car_wash.mp4',
         },
@@ -713,6 +828,34 @@ export function demoSeed(now: Date = new Date()): Seed {
     stations: demoStations(),
     feedback: [],
     cardSessions: [],
+    // The member without a pending payment has one invitation, the other member two.
+    groupInvitations: [
+      {
+        id: 5101,
+        group_id: 301,
+        group_name: 'Georgiou Family',
+        group_number: 'SG000301',
+        phone: '97654321',
+        sent_date: '2025-05-09T10:00:00Z',
+      },
+      {
+        id: 5102,
+        group_id: 303,
+        group_name: 'Ioannou Transport',
+        group_number: 'SG000303',
+        phone: '99123456',
+        sent_date: '2025-05-10T11:30:00Z',
+      },
+      {
+        id: 5103,
+        group_id: 304,
+        group_name: 'Ioannou Family',
+        group_number: 'SG000304',
+        phone: '99123456',
+        sent_date: '2025-05-11T08:45:00Z',
+      },
+    ],
+    nextId: 9000,
   };
 }
 

@@ -53,6 +53,12 @@ export type Member = {
   autoTopUp: JsonObject | null;
   /** Offers of GET offers; none when absent. */
   offers?: JsonObject[];
+  /** Card entries (`payment_preference`, `default_card`, `cards_set`) per owned group id. */
+  groupCards: Record<string, JsonObject[]>;
+  /** Usage limits per member id of an owned group (GET small_groups/member/usagelimits). */
+  memberLimits: Record<string, JsonObject>;
+  /** Monthly money limit per owned group id (GET small_groups/usagelimits). */
+  groupLimits: Record<string, JsonObject>;
 };
 
 /** A plastic membership card whose balance a member can move into the app. */
@@ -76,7 +82,25 @@ export type StationRecord = {
 };
 
 /** A card gateway page handed out and not yet completed. */
-export type CardSession = { id: string; memberId: number; kind: 'add' | 'update'; cardId?: string };
+export type CardSession = {
+  id: string;
+  memberId: number;
+  kind: 'add' | 'update';
+  cardId?: string;
+  /** Set for a card of one of the member's groups. */
+  groupId?: string;
+};
+
+/** An invitation to join a group, sent to a mobile number. */
+export type GroupInvitationRecord = {
+  id: number;
+  group_id: number;
+  group_name: string;
+  group_number: string;
+  /** The mobile number invited. */
+  phone: string;
+  sent_date: string;
+};
 
 /** A phone registered for push by POST fcmdevices. */
 export type DeviceRecord = { memberId: number; deviceInfo: JsonObject; fcmToken: string };
@@ -121,6 +145,10 @@ export type Seed = {
   /** Feedback received. */
   feedback: JsonObject[];
   cardSessions: CardSession[];
+  /** Pending group invitations; accepted, rejected and removed ones are dropped. */
+  groupInvitations: GroupInvitationRecord[];
+  /** Next id for records the stand-in creates (groups, memberships, invitations). */
+  nextId: number;
 };
 
 /** In-memory state: a fresh copy of the seed, changed by the requests it serves. */

@@ -72,15 +72,29 @@ function hostOf(headers: Record<string, string>): string {
     : DEFAULT_HOST;
 }
 
-function openPage(
+/** The card entries a page or removal works on: the member's own, or one group's. */
+export function entriesOf(member: Member, groupId?: string): JsonObject[] {
+  if (groupId === undefined) return member.cardEntries;
+  member.groupCards[groupId] ??= [];
+  return member.groupCards[groupId];
+}
+
+function cardsIn(entries: JsonObject[]): JsonObject[] {
+  return entries.flatMap(cardsOf);
+}
+
+/** Opens a gateway page for the member's cards, or for those of the group `groupId`. */
+export function openPage(
   state: State,
   member: Member,
   headers: Record<string, string>,
   kind: CardSession['kind'],
   cardId?: string,
+  groupId?: string,
 ): Reply {
   const session: CardSession = { id: freshToken('jcc'), memberId: member.id, kind };
   if (cardId !== undefined) session.cardId = cardId;
+  if (groupId !== undefined) session.groupId = groupId;
   state.cardSessions.push(session);
   return ok(gatewayPage(hostOf(headers), session));
 }
@@ -98,10 +112,11 @@ function complete(state: State, sessionId: string, body: JsonObject): Reply {
   }
   state.cardSessions.splice(index, 1);
   const lastDigits = number.slice(-4);
+  const entries = entriesOf(member, session.groupId);
   if (session.kind === 'update') {
-    const card = allCards(member).find((c) => sameId(c.id, session.cardId));
+    const card = cardsIn(entries).find((c) => sameId(c.id, session.cardId));
     if (!card) return refuse(404, 'OBJECT_NOT_FOUND');
-    for (const entry of member.cardEntries) {
+    for (const entry of entries) {
       for (const held of [...cardsOf(entry), bodyOf(entry.default_card)]) {
         if (sameId(held.id, card.id)) {
           held.expiration_month = month;
@@ -111,7 +126,7 @@ function complete(state: State, sessionId: string, body: JsonObject): Reply {
     }
     return ok({ message: 'JCC_UPDATE_CARD_SUCCESS' });
   }
-  if (allCards(member).some((c) => c.last_digits === lastDigits)) {
+  if (cardsIn(entries).some((c) => c.last_digits === lastDigits)) {
     return ok({ message: 'JCC_CARD_ALREADY' });
   }
   const card: JsonObject = {
@@ -122,9 +137,9 @@ function complete(state: State, sessionId: string, body: JsonObject): Reply {
     expiration_year: year,
     card_type: number.startsWith('5') ? 'MASTERCARD' : 'VISA',
   };
-  const first = member.cardEntries[0];
+  const first = entries[0];
   if (!first) {
-    member.cardEntries.push({
+    entries.push({
       payment_preference: { alternative_code: 'JCC', name: 'Debit or credit card' },
       default_card: card,
       cards_set: [card],
@@ -136,8 +151,22 @@ function complete(state: State, sessionId: string, body: JsonObject): Reply {
   return ok({ message: 'JCC_ADD_CARD_SUCCESS' });
 }
 
+/** A group card: removing its default lets the next card of the entry take its place. */
+function removeGroupCard(member: Member, cardId: string): Reply {
+  for (const entries of Object.values(member.groupCards)) {
+    for (const entry of entries) {
+      if (!cardsOf(entry).some((c) => sameId(c.id, cardId))) continue;
+      const rest = cardsOf(entry).filter((c) => !sameId(c.id, cardId));
+      entry.cards_set = rest;
+      if (sameId(bodyOf(entry.default_card).id, cardId)) entry.default_card = rest[0] ?? null;
+      return ok({ code: 'OK' });
+    }
+  }
+  return refuse(404, 'OBJECT_NOT_FOUND');
+}
+
 function removeCard(member: Member, cardId: string): Reply {
-  if (!allCards(member).some((c) => sameId(c.id, cardId))) return refuse(404, 'OBJECT_NOT_FOUND');
+  if (!allCards(member).some((c) => sameId(c.id, cardId))) return removeGroupCard(member, cardId);
   const primary = bodyOf(member.cardEntries[0]?.default_card);
   if (sameId(primary.id, cardId)) return refuse(400, 'FAILED_TO_REMOVE_DEFAULT_CARD');
   for (const entry of member.cardEntries) {

@@ -104,6 +104,115 @@ describe('member endpoints of the stand-in', () => {
         [],
       );
     });
+
+    it('lists one invitation for B and two for A; accepting joins the group, rejecting drops it', async () => {
+      const invitee = 'small_groups/invitations?is_invitee=true';
+      expect((await call(mw, 'GET', invitee, undefined, asB)).json).toEqual([
+        expect.objectContaining({ id: 5101, group_name: 'Georgiou Family' }),
+      ]);
+      const forA = (await call(mw, 'GET', invitee)).json as { id: number }[];
+      expect(forA.map((i) => i.id)).toEqual([5102, 5103]);
+
+      await call(mw, 'POST', 'small_groups/invitations/accept', { invitation_id: 5101 }, asB);
+      expect((await call(mw, 'GET', invitee, undefined, asB)).json).toEqual([]);
+      const owned = (await call(mw, 'GET', 'small_groups?include_members=true')).json as {
+        members: { identifier: string }[];
+      }[];
+      expect(owned[0].members.map((m) => m.identifier)).toContain('97654321');
+      const joined = (await call(mw, 'GET', 'small_groups/member_groups', undefined, asB)).json;
+      expect(joined).toEqual([expect.objectContaining({ id: 301 })]);
+
+      await call(mw, 'POST', 'small_groups/invitations/reject', { invitation_id: 5103 });
+      expect(((await call(mw, 'GET', invitee)).json as unknown[]).length).toBe(1);
+      // Someone else's invitation cannot be answered.
+      const foreign = await call(
+        mw,
+        'POST',
+        'small_groups/invitations/accept',
+        {
+          invitation_id: 5102,
+        },
+        asB,
+      );
+      expect(foreign).toMatchObject({
+        status: 400,
+        json: { code: 'OBJECT_NOT_FOUND', data: { status: { code: 'OBJECT_NOT_FOUND' } } },
+      });
+    });
+
+    it('invites a number once, tops a group up with its card and keeps limits within the allowance', async () => {
+      const invite = { group_id: 301, phone_set: [{ number: '96555444' }] };
+      expect((await call(mw, 'POST', 'small_groups/invitations', invite)).json).toEqual({
+        result: true,
+        pending_invitation_set: [],
+      });
+      const again = (await call(mw, 'POST', 'small_groups/invitations', invite)).json as {
+        pending_invitation_set: unknown[];
+      };
+      expect(again.pending_invitation_set).toHaveLength(1);
+
+      const topUp = { card_identifier: 'gcard-301-1', amount: 12.5, group_id: 301 };
+      expect((await call(mw, 'POST', 'small_groups/balance', topUp)).json).toEqual({
+        balance: 132.5,
+      });
+      const noCard = await call(mw, 'POST', 'small_groups/balance', {
+        ...topUp,
+        card_identifier: 'x',
+      });
+      expect(noCard.status).toBe(400);
+
+      const limits = {
+        member_id: 4002,
+        service_limits: [{ desc: 'Fuel', maximum_rated_amount_per_month: 300 }],
+        usage_allowance_limits: { accumulated_maximum_rated_amount_per_month: 200 },
+      };
+      const tooHigh = await call(mw, 'POST', 'small_groups/member/usagelimits', limits);
+      expect(tooHigh.json).toMatchObject({
+        data: { status: { code: 'COM.KOVA.EXCEPTION.NUMBEREQUALGREATERTHANNUMBEREXCEPTION' } },
+      });
+      const fine = {
+        ...limits,
+        usage_allowance_limits: { accumulated_maximum_rated_amount_per_month: 300 },
+      };
+      expect((await call(mw, 'POST', 'small_groups/member/usagelimits', fine)).status).toBe(200);
+      expect(
+        (await call(mw, 'GET', 'small_groups/member/usagelimits?member_id=4002')).json,
+      ).toEqual({
+        service_limits: fine.service_limits,
+        usage_allowance_limits: fine.usage_allowance_limits,
+      });
+    });
+
+    it('adds a card to a team through the gateway page, and removes it again', async () => {
+      const page = await call(mw, 'POST', 'small_groups/jcc/prepare_add_cards', { group_id: 301 });
+      const session = /jcc\/complete\/([^"]+)"/.exec(page.json as string)?.[1];
+      const card = { holder: 'Andreas', number: '4111111111119999', month: '3', year: '2030' };
+      expect((await call(mw, 'POST', `jcc/complete/${String(session)}`, card)).json).toEqual({
+        message: 'JCC_ADD_CARD_SUCCESS',
+      });
+      const listed = (await call(mw, 'GET', 'small_groups/cards?group_id=301')).json as {
+        cards: { cards_set: { id: string; last_digits: string }[] }[];
+      };
+      const added = listed.cards[0].cards_set.find((c) => c.last_digits === '9999');
+      expect(added).toBeDefined();
+      // The member's own cards are untouched.
+      const own = (await call(mw, 'GET', 'payments/cards')).json as {
+        cards: { cards_set: { last_digits: string }[] }[];
+      };
+      expect(own.cards.flatMap((e) => e.cards_set.map((c) => c.last_digits))).not.toContain('9999');
+      expect((await call(mw, 'DELETE', `payments/cards/${String(added?.id)}`)).status).toBe(200);
+      const after = (await call(mw, 'GET', 'small_groups/cards?group_id=301'))
+        .json as typeof listed;
+      expect(after.cards[0].cards_set.map((c) => c.last_digits)).toEqual(['4242']);
+    });
+
+    it('answers the pending payment from a group balance and then has nothing pending', async () => {
+      const body = { request_id: 7001, status: 'ACCEPTED', member_group_id: 4014 };
+      expect((await call(mw, 'POST', 'small_groups/payment', body)).status).toBe(200);
+      expect(mw.state.members[1].groupBalances['302']).toMatchObject({ balance: 825.2 });
+      expect((await call(mw, 'GET', 'small_groups/payment')).json).toEqual({});
+      expect((await call(mw, 'POST', 'small_groups/payment', body)).status).toBe(400);
+    });
   });
 
   describe('order checks', () => {

@@ -3,9 +3,53 @@ import type { MwResponse, MwResult } from '../api/MwResponse';
 import type { PathId } from '../api/client';
 import { AppData } from '../root/AppData';
 import { groupService } from '../services/groupService';
-import { actionCreatorsGroup, type AppDispatch, type OwnerGroup } from '../store';
+import {
+  actionCreatorsGroup,
+  type AppDispatch,
+  type Id,
+  type MemberGroup,
+  type MwRecord,
+  type OwnerGroup,
+} from '../store';
 
 const INCLUDE_MEMBERS = '?include_members=true';
+
+/** An invitation addressed to the member, as the invitee load lists it. */
+export interface GroupInvitation extends MwRecord {
+  id?: Id;
+  group_name?: string;
+  group_number?: string;
+}
+
+/** What the member invitation form hands over; only `group_id` and `phone_set` are sent. */
+export interface MemberInvitation extends MwRecord {
+  group_id?: Id;
+  phone_set?: { number: string }[];
+}
+
+/** The group copy of the automatic top-up values, as the form holds them. */
+export interface GroupAutoTopUpValues {
+  threshold?: string | number | null;
+  topup_amount?: string | number | null;
+}
+
+/** An amount as typed: "12.50" is 12.5, "" is 0, and other text NaN, which JSON sends as null. */
+export function toAmount(value: string | number | null | undefined): number {
+  return Number(value);
+}
+
+// Invitation prompts on the home screen: at most once per run, and again after each logout.
+let enableNoticeInvite = true;
+
+/** Runs one request of an action; what it throws is logged and handed back, never raised. */
+async function guarded(name: string, run: () => Promise<MwResponse>): Promise<MwResult> {
+  try {
+    return await run();
+  } catch (error) {
+    console.warn(`${name} failed: ${describeError(error)}`);
+    return toError(error);
+  }
+}
 
 function storeDispatch(): AppDispatch {
   const dispatch = AppData.getDispatch();
@@ -57,5 +101,226 @@ export const groupAction = {
       }
       return toError(error);
     }
+  },
+
+  /** Creates a group; the reply's data carries the new group's `id`. */
+  async onRegisterGroup(registration: MwRecord): Promise<MwResult> {
+    return guarded('onRegisterGroup', async () => {
+      const response = await groupService.registerGroup(registration);
+      return { code: response.code, data: response.data };
+    });
+  },
+
+  /** Groups of other owners the member belongs to, into `member_groups`. */
+  getListMemberGroups(): Promise<MwResult> {
+    return guarded('getListMemberGroups', async () => {
+      const response = await groupService.getMemberGroups();
+      if (isOk(response) && Array.isArray(response.data)) {
+        storeDispatch()(actionCreatorsGroup.set_member_groups(response.data as MemberGroup[]));
+      }
+      return response;
+    });
+  },
+
+  /** Invitations the member's groups have sent, into `pending_invitations`. */
+  getListInvitations(): Promise<MwResult> {
+    return guarded('getListInvitations', async () => {
+      const response = await groupService.getInvitations();
+      if (isOk(response) && Array.isArray(response.data)) {
+        storeDispatch()(actionCreatorsGroup.set_invitations(response.data as MwRecord[]));
+      }
+      return response;
+    });
+  },
+
+  /** Invitations addressed to the member, into `pending_invitee`; the reply is returned as is. */
+  getListInvitee(): Promise<MwResult> {
+    return guarded('getListInvitee', async () => {
+      const response = await groupService.getInvitee();
+      if (isOk(response) && Array.isArray(response.data)) {
+        storeDispatch()(actionCreatorsGroup.set_invitee(response.data as GroupInvitation[]));
+      }
+      return response;
+    });
+  },
+
+  /** Remaining monthly allowances of the groups the member belongs to. */
+  async getListMemberGroupsAndRemainingUsage(): Promise<MwResult> {
+    let dispatch: AppDispatch | undefined;
+    try {
+      dispatch = storeDispatch();
+      dispatch(actionCreatorsGroup.setRefreshingFlag(true));
+      const response = await groupService.getMemberGroupsAndRemainingUsage();
+      if (isOk(response) && Array.isArray(response.data)) {
+        dispatch(actionCreatorsGroup.set_member_groups_and_remaining_usage(response.data));
+      }
+      dispatch(actionCreatorsGroup.setRefreshingFlag(false));
+      return response;
+    } catch (error) {
+      console.warn(`getListMemberGroupsAndRemainingUsage failed: ${describeError(error)}`);
+      try {
+        dispatch?.(actionCreatorsGroup.setRefreshingFlag(false));
+      } catch {
+        // The store itself failed; nothing more to undo.
+      }
+      return toError(error);
+    }
+  },
+
+  getCards(groupId: PathId): Promise<MwResult> {
+    return guarded('getCards', () => groupService.getCards(groupId));
+  },
+
+  /** `body` is {`last_digits`, `group_id`} as the card screen builds it. */
+  setDefaultCard(body: MwRecord): Promise<MwResult> {
+    return guarded('setDefaultCard', () => groupService.setDefaultCard(body));
+  },
+
+  removeCard(cardId: PathId): Promise<MwResult> {
+    return guarded('removeCard', () => groupService.removeCard(cardId));
+  },
+
+  /** Sends only the group and the phone set, whatever else the form's record holds. */
+  onInviteMember(invitation: MemberInvitation): Promise<MwResult> {
+    return guarded('onInviteMember', () =>
+      groupService.inviteMember({
+        group_id: invitation.group_id,
+        phone_set: invitation.phone_set,
+      }),
+    );
+  },
+
+  onResendInvitation(invitation: MwRecord): Promise<MwResult> {
+    return guarded('onResendInvitation', () => groupService.resendInvitation(invitation));
+  },
+
+  onRemoveInvitation(invitationId: Id): Promise<MwResult> {
+    return guarded('onRemoveInvitation', () =>
+      groupService.removeInvitation({ invitation_id: invitationId }),
+    );
+  },
+
+  setCharity(groupId: Id, charityOrganization: unknown): Promise<MwResult> {
+    return guarded('setCharity', () =>
+      groupService.setCharity({ group_id: groupId, charity_organization: charityOrganization }),
+    );
+  },
+
+  /** The card gateway page for a new group card; its data is the page's HTML. */
+  prepareAddCard(groupId: Id): Promise<MwResult> {
+    return guarded('prepareAddCard', () => groupService.prepareAddCard({ group_id: groupId }));
+  },
+
+  prepareEditCard(groupId: Id, cardId: PathId): Promise<MwResult> {
+    return guarded('prepareEditCard', () =>
+      groupService.prepareEditCard({ group_id: groupId }, cardId),
+    );
+  },
+
+  getSettingMember(memberId: PathId): Promise<MwResult> {
+    return guarded('getSettingMember', () => groupService.getSettingMember(memberId));
+  },
+
+  /** Posts the whole usage-limit record back, `member_id` included. */
+  setSettingMember(limits: MwRecord): Promise<MwResult> {
+    return guarded('setSettingMember', () => groupService.setSettingMember(limits));
+  },
+
+  removeMember(memberId: Id): Promise<MwResult> {
+    return guarded('removeMember', () => groupService.removeMember({ member_id: memberId }));
+  },
+
+  onAcceptInvitee(invitationId: Id): Promise<MwResult> {
+    return guarded('onAcceptInvitee', () =>
+      groupService.acceptInvitee({ invitation_id: invitationId }),
+    );
+  },
+
+  onRejectInvitee(invitationId: Id): Promise<MwResult> {
+    return guarded('onRejectInvitee', () =>
+      groupService.rejectInvitee({ invitation_id: invitationId }),
+    );
+  },
+
+  /** Whether the home screen may still show pending invitations in this run. */
+  getEnableNoticeInvite(): boolean {
+    return enableNoticeInvite;
+  },
+
+  setEnableNoticeInvite(flag: boolean): void {
+    enableNoticeInvite = flag;
+  },
+
+  /**
+   * Answers the pending payment request ("ACCEPTED" or "REJECTED"); paying with a group sends
+   * the member's own membership of it.
+   */
+  onUpdatePaymentRequest(
+    requestId: Id,
+    status: string,
+    memberGroup?: MemberGroup | null,
+  ): Promise<MwResult> {
+    return guarded('onUpdatePaymentRequest', () => {
+      const body: MwRecord = { request_id: requestId, status };
+      // The first member entry of a group the member belongs to is the member's own.
+      const members: unknown = memberGroup?.members;
+      if (Array.isArray(members) && members.length > 0) {
+        const own: unknown = members[0];
+        body.member_group_id = isMwRecord(own) ? own.id : undefined;
+      }
+      return groupService.updatePaymentRequest(body);
+    });
+  },
+
+  setSettingGroup(amount: unknown, groupId: Id): Promise<MwResult> {
+    return guarded('setSettingGroup', () =>
+      groupService.setSettingGroup({
+        accumulated_maximum_rated_amount_per_month: amount,
+        group_id: groupId,
+      }),
+    );
+  },
+
+  getSettingGroup(groupId: PathId): Promise<MwResult> {
+    return guarded('getSettingGroup', () => groupService.getSettingGroup(groupId));
+  },
+
+  getUsagePerformance(groupId: PathId): Promise<MwResult> {
+    return guarded('getUsagePerformance', () => groupService.getUsagePerformance(groupId));
+  },
+
+  onTopUp(cardId: Id, amount: string | number, groupId: Id): Promise<MwResult> {
+    return guarded('onTopUp', () =>
+      groupService.onTopUp({
+        card_identifier: cardId,
+        amount: toAmount(amount),
+        group_id: groupId,
+      }),
+    );
+  },
+
+  /** `body` is built by the name form: company name, or first and last name, with `contact_id`. */
+  updateName(body: MwRecord): Promise<MwResult> {
+    return guarded('updateName', () => groupService.updateName(body));
+  },
+
+  /** `body` is {`email`, `contact_id`}. */
+  updateEmail(body: MwRecord): Promise<MwResult> {
+    return guarded('updateEmail', () => groupService.updateEmail(body));
+  },
+
+  updateSettingAutomaticToup(
+    values: GroupAutoTopUpValues,
+    card: MwRecord,
+    groupId: Id,
+  ): Promise<MwResult> {
+    return guarded('updateSettingAutomaticToup', () =>
+      groupService.updateSettingAutomaticToup({
+        wallet_balance_threshold: toAmount(values.threshold),
+        top_up_amount: toAmount(values.topup_amount),
+        card_selected: card,
+        group_id: groupId,
+      }),
+    );
   },
 };

@@ -1,9 +1,16 @@
-import { describeError, isOk } from '../api/MwResponse';
-import type { MwResponse } from '../api/MwResponse';
+import { describeError, isMwRecord, isOk, toError } from '../api/MwResponse';
+import type { MwResponse, MwResult } from '../api/MwResponse';
+import type { PathId } from '../api/client';
 import { AppData } from '../root/AppData';
 import { badgeService } from '../platform/badge';
 import { notificationService } from '../services/notificationService';
-import { actionCreatorsNotification, type InboxNotification } from '../store';
+import { actionCreatorsNotification, type AppDispatch, type InboxNotification } from '../store';
+
+/** What opening a notification gives: the reply's code, and on "OK" the record with its body. */
+export interface NotificationDetailResult {
+  code?: string;
+  data: InboxNotification | null;
+}
 
 // Unforced loads do not overlap: a call made during a load is dropped.
 let inboxLoading = false;
@@ -11,6 +18,22 @@ let inboxLoading = false;
 function isUnviewed(notification: InboxNotification | null | undefined): boolean {
   const viewed: unknown = notification?.viewed;
   return viewed === false || viewed === 0 || viewed === undefined || viewed === null;
+}
+
+function heldInbox(): InboxNotification[] {
+  return AppData.getStore()?.getState().notifications.notifications ?? [];
+}
+
+/** Marks the opened notification viewed; runs after the detail has been handed back. */
+async function markViewed(dispatch: AppDispatch, opened: InboxNotification): Promise<void> {
+  try {
+    const response = await notificationService.onMarkViewNotification(opened.id as PathId);
+    if (!isOk(response)) return;
+    dispatch(actionCreatorsNotification.update({ ...opened, viewed: true }));
+    await notificationAction.updateAppBadge(heldInbox());
+  } catch (error) {
+    console.warn(`onMarkViewNotification failed: ${describeError(error)}`);
+  }
 }
 
 export function countUnviewed(list: readonly InboxNotification[] | null | undefined): number {
@@ -50,6 +73,45 @@ export const notificationAction = {
       return undefined;
     } finally {
       inboxLoading = false;
+    }
+  },
+
+  /**
+   * Loads the body of `notification` into the store. An unviewed one is then marked viewed on
+   * the middleware without waiting; the badge follows once that is accepted.
+   */
+  async onLoadNotificationDetailProcess(
+    dispatch: AppDispatch,
+    notification: InboxNotification,
+  ): Promise<NotificationDetailResult | Error> {
+    try {
+      const response = await notificationService.onLoadNotificationDetail(
+        notification.id as PathId,
+      );
+      if (!isOk(response)) return { code: response.code, data: null };
+      const reply = isMwRecord(response.data) ? response.data : {};
+      const opened: InboxNotification = { ...notification, content: reply.content };
+      dispatch(actionCreatorsNotification.update(opened));
+      if (isUnviewed(reply)) void markViewed(dispatch, opened);
+      return { code: 'OK', data: opened };
+    } catch (error) {
+      console.warn(`onLoadNotificationDetailProcess failed: ${describeError(error)}`);
+      return toError(error);
+    }
+  },
+
+  /** Deletes the notification delivered as `queueId`; on "OK" the store and the badge follow. */
+  async onDeleteNotificationProcess(dispatch: AppDispatch, queueId: PathId): Promise<MwResult> {
+    try {
+      const response = await notificationService.onDeleteNotification(queueId);
+      if (isOk(response)) {
+        dispatch(actionCreatorsNotification.remove(queueId));
+        await notificationAction.updateAppBadge(heldInbox());
+      }
+      return response;
+    } catch (error) {
+      console.warn(`onDeleteNotificationProcess failed: ${describeError(error)}`);
+      return toError(error);
     }
   },
 };

@@ -1,7 +1,14 @@
 import { describeError, toError } from '../api/MwResponse';
 import type { MwResult } from '../api/MwResponse';
+import { AppData } from '../root/AppData';
 import { orderService, type AddressPosition } from '../services/orderService';
-import type { ParticipantAddress } from '../store';
+import { orderTransactionActions, type OrderType, type ParticipantAddress } from '../store';
+
+function orderDispatch() {
+  const dispatch = AppData.getDispatch();
+  if (!dispatch) throw new Error('the application store is not set');
+  return dispatch;
+}
 
 function failed(operation: string, error: unknown): Error {
   console.warn(`${operation} failed: ${describeError(error)}`);
@@ -9,6 +16,16 @@ function failed(operation: string, error: unknown): Error {
 }
 
 export const orderActions = {
+  /** Makes the order being built a new, otherwise empty order of `type`. */
+  async initOrder(type: OrderType): Promise<void> {
+    orderDispatch()(orderTransactionActions.init(type, 'new'));
+  },
+
+  /** Drops the order being built: it is back to its empty initial value. */
+  async cancelOrder(): Promise<void> {
+    orderDispatch()(orderTransactionActions.clear());
+  },
+
   /**
    * Whether the middleware serves the address for the order type; an "OK" reply carries
    * `verified`, the text "true" when it does. Without an address it raises before any request.

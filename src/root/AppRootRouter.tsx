@@ -30,6 +30,7 @@ const ReferredByCode = lazyScreen(
 );
 const WalkThrough_en = lazyScreen(() => import('../screens/onboarding/WalkThrough/WalkThrough_en'));
 const WalkThrough_gr = lazyScreen(() => import('../screens/onboarding/WalkThrough/WalkThrough_gr'));
+const TabBarRouter = lazyScreen(() => import('../screens/home/TabBarRouter/TabBarRouter'));
 
 // Routes not listed here show the placeholder until their screen is built.
 const screens: { [K in RootRouteName]?: RootScreen<K> } = {
@@ -39,6 +40,7 @@ const screens: { [K in RootRouteName]?: RootScreen<K> } = {
   ReferredByCode,
   FirstWalkThrough_en: WalkThrough_en,
   FirstWalkThrough_gr: WalkThrough_gr,
+  TabBarRouter,
 };
 
 // Each entry is checked against its own route above; the list loses that link, hence the cast.

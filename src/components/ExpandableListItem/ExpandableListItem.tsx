@@ -12,6 +12,8 @@ export interface ExpandRow {
   right?: React.ReactNode;
   onClick?: () => void;
   large?: boolean;
+  /** Replaces the row's position-based testID, for rows that come and go. */
+  testID?: string;
 }
 
 export type ExpandableRight = 'expand' | 'expand_content';
@@ -139,18 +141,18 @@ export function ExpandableListItem(props: ExpandableListItemProps) {
         <View style={styles.expandBlock} testID={`${testID}.rows`}>
           {expandItems.map((row, index) => (
             <ListItem
-              key={index}
+              key={row.testID ?? index}
               icon
               noBorder
               onPress={row.onClick}
               style={[styles.subRow, row.large ? styles.subRowLarge : null]}
-              testID={`${testID}.rows.${index}`}
+              testID={row.testID ?? `${testID}.rows.${index}`}
             >
               {row.left ? (
                 <Left>
                   <TouchableOpacity
                     onPress={row.onClickLeftIcon}
-                    testID={`${testID}.rows.${index}.left`}
+                    testID={`${row.testID ?? `${testID}.rows.${index}`}.left`}
                   >
                     {row.left}
                   </TouchableOpacity>

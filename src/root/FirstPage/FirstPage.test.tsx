@@ -47,6 +47,7 @@ const SCREEN_IDS: Partial<Record<RootRouteName, string>> & Record<string, string
   ReferredByCode: 'referral',
   FirstWalkThrough_en: 'walkthrough.en',
   FirstWalkThrough_gr: 'walkthrough.gr',
+  TabBarRouter: 'Home',
 };
 const BUILT_SCREENS: readonly RootRouteName[] = [
   'FirstPage',

@@ -1,0 +1,123 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { openApp, screenshot, startStack, type Stack } from './harness';
+
+let stack: Stack;
+
+before(async () => {
+  stack = await startStack();
+});
+
+after(async () => {
+  await stack?.close();
+});
+
+const visible = (page: Page, testId: string, timeout = 20000) =>
+  page.getByTestId(testId).first().waitFor({ state: 'visible', timeout });
+
+const hidden = (page: Page, testId: string, timeout = 10000) =>
+  page.getByTestId(testId).first().waitFor({ state: 'hidden', timeout });
+
+/** Signs Eleni in (no pending payment, one team invitation) through the sign-in screen. */
+async function signInAsEleni(page: Page): Promise<void> {
+  await visible(page, 'landing.getStarted');
+  await page.getByTestId('landing.getStarted').click();
+  await visible(page, 'login.phone.input');
+  await page.getByTestId('login.phone.input').fill('97654321');
+  await page.getByTestId('login.password.input').fill('Zibos2025!');
+  await page.getByTestId('login.signIn').click();
+}
+
+test('a member signs in, answers the invitation and walks the home hub', async () => {
+  stack.mw.reset();
+  // English, so that texts read as the member sees them.
+  const { context, page, errors } = await openApp(stack, { language_id: 'ENG' });
+
+  await signInAsEleni(page);
+  await visible(page, 'Home');
+  await visible(page, 'home.banner.0.image');
+  await visible(page, 'home.invitation.card');
+  assert.equal(await page.getByTestId('home.invitation.group').textContent(), 'Georgiou Family');
+  assert.equal(await page.getByTestId('tabbar.HomeRouter.label').textContent(), 'Home');
+  await page.waitForTimeout(500);
+  await screenshot(page, 'home-invitation');
+
+  // Approve: the answer names the invitation and the popup goes.
+  await page.getByTestId('home.invitation.approve').click();
+  await hidden(page, 'home.invitation.card');
+  const accept = stack.mw
+    .requests()
+    .find((r) => r.method === 'POST' && r.path === 'small_groups/invitations/accept');
+  assert.deepEqual(accept?.body, { invitation_id: 5101 });
+  await screenshot(page, 'home');
+
+  // The QR sheet waits for the wallet reload before it shows the balance.
+  let releaseWallet: () => void = () => undefined;
+  const walletHeld = new Promise<void>((resolve) => {
+    releaseWallet = resolve;
+  });
+  await page.route('**/mwapi/wallets', async (route) => {
+    await walletHeld;
+    await route.continue();
+  });
+  await page.getByTestId('home.menu.rewards.row').click();
+  await page.getByTestId('home.menu.rewards.qr').click();
+  await visible(page, 'home.qr.spinner');
+  await visible(page, 'home.qr.code');
+  await screenshot(page, 'home-qr-loading');
+  releaseWallet();
+  await visible(page, 'home.qr.balance');
+  assert.equal(await page.getByTestId('home.qr.balance').textContent(), '340.00');
+  await page.waitForTimeout(400);
+  await screenshot(page, 'home-qr');
+  await page.getByTestId('home.qr.close').click();
+  await hidden(page, 'home.qr.sheet');
+  await page.unroute('**/mwapi/wallets');
+
+  // One unviewed notification on the bell, which opens the inbox.
+  assert.equal(await page.getByTestId('header.bell.badge').first().textContent(), '1');
+  await page.getByTestId('header.bell').first().click();
+  await visible(page, 'placeholder.Notifications');
+  await screenshot(page, 'notifications');
+  await page.getByTestId('placeholder.back').click();
+  await visible(page, 'Home');
+
+  // Ordering card, Kivo sheet, pick-up: the ordering stack opens without the tab bar.
+  await page.getByTestId('home.menu.ordering.row').click();
+  await page.getByTestId('home.menu.ordering.kivo').click();
+  await visible(page, 'home.kivo.pickup');
+  await page.waitForTimeout(400);
+  await screenshot(page, 'home-kivo');
+  await page.getByTestId('home.kivo.pickup.row').click();
+  await visible(page, 'placeholder.KivoPickUpRouter');
+  assert.equal(await page.getByTestId('tabbar').count(), 0);
+  await screenshot(page, 'kivo-pickup');
+  await page.getByTestId('placeholder.back').click();
+  await visible(page, 'tabbar');
+
+  // Get Zibos lists the member's offers.
+  await page.getByTestId('home.menu.rewards.getZibos').click();
+  await visible(page, 'getZibos.list');
+  await page.waitForTimeout(500);
+  await screenshot(page, 'get-zibos');
+  const offers = stack.mw.requests().filter((r) => r.method === 'GET' && r.path === 'offers');
+  assert.ok(offers.length > 0, 'the offers were loaded');
+  await page.getByTestId('header.back').first().click();
+  await visible(page, 'tabbar');
+
+  // The other two tabs.
+  await page.getByTestId('tabbar.NearestStations').click();
+  await visible(page, 'placeholder.NearestStations');
+  await screenshot(page, 'tab-nearest-stations');
+  await page.getByTestId('tabbar.MyAccount').click();
+  await visible(page, 'placeholder.MyAccount');
+  await screenshot(page, 'tab-account');
+  await page.getByTestId('tabbar.HomeRouter').click();
+  await visible(page, 'Home');
+
+  assert.deepEqual(errors, []);
+  await context.close();
+});

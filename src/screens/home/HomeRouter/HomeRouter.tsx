@@ -1,0 +1,35 @@
+import { createStackNavigator } from '@react-navigation/stack';
+import type { StackNavigationOptions } from '@react-navigation/stack';
+import React from 'react';
+
+import { lazyScreen } from '../../../components/LazyScreen/LazyScreen';
+import { Placeholder } from '../../Placeholder';
+import { Home } from '../Home/Home';
+import { HOME_ROUTES } from './routes';
+import type { HomeRouteName, HomeStackParamList } from './routes';
+
+const Stack = createStackNavigator<HomeStackParamList>();
+
+const screenOptions: StackNavigationOptions = { headerShown: false, gestureEnabled: false };
+
+// Routes not listed here show the placeholder until their area is built. Screens type their
+// own props (the home screen's reach the root stack through the tabs), so the table takes any.
+const screens: { [K in HomeRouteName]?: React.ComponentType<never> } = {
+  Home,
+  GetZibos: lazyScreen(() => import('../GetZibos/GetZibos')),
+};
+
+function screenOf(name: HomeRouteName): React.ComponentType<object> {
+  return (screens[name] ?? Placeholder) as React.ComponentType<object>;
+}
+
+/** The home hub: its first screen is `Home`, every other area is pushed over it. */
+export function HomeRouter() {
+  return (
+    <Stack.Navigator initialRouteName="Home" screenOptions={screenOptions}>
+      {HOME_ROUTES.map((name) => (
+        <Stack.Screen key={name} name={name} component={screenOf(name)} />
+      ))}
+    </Stack.Navigator>
+  );
+}

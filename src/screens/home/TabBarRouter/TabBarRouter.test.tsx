@@ -1,0 +1,124 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Keyboard } from 'react-native';
+
+import { storeWithInbox, withStore } from '../../../components/testStore';
+import { strings } from '../../../localization/strings';
+import { TabBarRouter } from './TabBarRouter';
+import { isTabBarHidden, tabBarLook } from './tabBarState';
+
+// The home screen stands in with a button that pushes a screen over it.
+jest.mock('../Home/Home', () => {
+  const { Pressable: Press, Text: Label } = jest.requireActual('react-native');
+  return {
+    Home: ({ navigation }: { navigation: { navigate(route: string): void } }) => (
+      <Press testID="Home" onPress={() => navigation.navigate('TransactionsRouter')}>
+        <Label>home</Label>
+      </Press>
+    ),
+  };
+});
+
+type KeyboardEventName = 'keyboardDidShow' | 'keyboardDidHide';
+const keyboardListeners = new Map<KeyboardEventName, () => void>();
+
+beforeEach(() => {
+  strings.setLanguage('ENG');
+  keyboardListeners.clear();
+  jest.spyOn(Keyboard, 'addListener').mockImplementation((name, listener) => {
+    keyboardListeners.set(name as KeyboardEventName, listener as () => void);
+    const remove = () => void keyboardListeners.delete(name as KeyboardEventName);
+    return { remove } as unknown as ReturnType<typeof Keyboard.addListener>;
+  });
+});
+
+afterEach(async () => {
+  // The tab view settles on a timer after each change; let it finish inside act.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+  jest.restoreAllMocks();
+});
+
+function renderTabs() {
+  const Wrapper = withStore(storeWithInbox());
+  return render(
+    <Wrapper>
+      <NavigationContainer>
+        <TabBarRouter />
+      </NavigationContainer>
+    </Wrapper>,
+  );
+}
+
+const label = (route: string) => screen.getByTestId(`tabbar.${route}.label`);
+const selected = (route: string) =>
+  screen.getByTestId(`tabbar.${route}`).props.accessibilityState?.selected;
+
+describe('TabBarRouter', () => {
+  it('labels the tabs and marks the home tab first', async () => {
+    renderTabs();
+    await screen.findByTestId('Home');
+    expect(
+      [label('HomeRouter'), label('NearestStations'), label('MyAccount')].map(
+        (l) => l.props.children,
+      ),
+    ).toEqual(['Home', 'Nearest Stations', 'Account']);
+    expect(selected('HomeRouter')).toBe(true);
+  });
+
+  it('builds the other tabs only on their first press, and keeps a press on the active tab idle', async () => {
+    renderTabs();
+    await screen.findByTestId('Home');
+    expect(screen.queryByTestId('placeholder.NearestStations')).toBeNull();
+    expect(screen.queryByTestId('placeholder.MyAccount')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('tabbar.HomeRouter'));
+    expect(selected('HomeRouter')).toBe(true);
+    expect(screen.queryByTestId('placeholder.NearestStations')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('tabbar.NearestStations'));
+    await screen.findByTestId('placeholder.NearestStations');
+    expect(selected('NearestStations')).toBe(true);
+    expect(screen.queryByTestId('placeholder.MyAccount')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('tabbar.MyAccount'));
+    await screen.findByTestId('placeholder.MyAccount');
+    expect(selected('MyAccount')).toBe(true);
+  });
+
+  it('gives way to an empty view while the keyboard is up', async () => {
+    renderTabs();
+    await screen.findByTestId('Home');
+    act(() => keyboardListeners.get('keyboardDidShow')?.());
+    expect(screen.queryByTestId('tabbar')).toBeNull();
+    expect(screen.getByTestId('tabbar.empty')).toBeTruthy();
+    act(() => keyboardListeners.get('keyboardDidHide')?.());
+    expect(screen.getByTestId('tabbar')).toBeTruthy();
+  });
+
+  it('hides while a screen is pushed over Home and shows again after going back', async () => {
+    renderTabs();
+    fireEvent.press(await screen.findByTestId('Home'));
+    await screen.findByTestId('placeholder.TransactionsRouter');
+    expect(screen.queryByTestId('tabbar')).toBeNull();
+    fireEvent.press(screen.getByTestId('placeholder.back'));
+    await screen.findByTestId('tabbar');
+  });
+});
+
+describe('tabBarLook', () => {
+  const atHome = { index: 0, routes: [{ name: 'HomeRouter', state: { index: 0, routes: [] } }] };
+  const pushed = { index: 0, routes: [{ name: 'HomeRouter', state: { index: 1, routes: [] } }] };
+  const unbuilt = { index: 0, routes: [{ name: 'HomeRouter' }] };
+
+  it.each([
+    ['the first screen', 'bar', atHome, false],
+    ['a stack not built yet', 'bar', unbuilt, false],
+    ['an open keyboard', 'empty', atHome, true],
+    ['a pushed screen', 'none', pushed, false],
+    ['a pushed screen and the keyboard', 'none', pushed, true],
+  ] as const)('draws for %s: %s', (_name, look, state, keyboard) => {
+    expect(tabBarLook(state, keyboard)).toBe(look);
+    expect(isTabBarHidden(state)).toBe(look === 'none');
+  });
+});

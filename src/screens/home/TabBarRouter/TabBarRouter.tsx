@@ -1,0 +1,36 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { NavigatorScreenParams } from '@react-navigation/native';
+import React from 'react';
+
+import { Placeholder } from '../../Placeholder';
+import { HomeRouter } from '../HomeRouter/HomeRouter';
+import type { HomeStackParamList } from '../HomeRouter/routes';
+import { MainTabBar } from './MainTabBar';
+
+export type TabBarParamList = {
+  HomeRouter: NavigatorScreenParams<HomeStackParamList> | undefined;
+  NearestStations: undefined;
+  MyAccount: undefined;
+};
+
+const Tab = createBottomTabNavigator<TabBarParamList>();
+
+/**
+ * The main tabs. Each tab is built on its first visit and then kept; only the bar changes tabs.
+ * A `hideInitFCM` parameter given by the notification detail changes nothing here.
+ */
+export function TabBarRouter() {
+  return (
+    <Tab.Navigator
+      initialRouteName="HomeRouter"
+      tabBar={(props) => <MainTabBar state={props.state} navigation={props.navigation} />}
+      screenOptions={{ headerShown: false, lazy: true }}
+    >
+      <Tab.Screen name="HomeRouter" component={HomeRouter} />
+      <Tab.Screen name="NearestStations" component={Placeholder} />
+      <Tab.Screen name="MyAccount" component={Placeholder} />
+    </Tab.Navigator>
+  );
+}
+
+export default TabBarRouter;
