@@ -1,4 +1,5 @@
 import { emptyMemberData, emptyWallet, EURO, ZIBOS } from './memberParts';
+import { orderingSeed } from './orderingSeed';
 import { demoHistory } from './seedHistory';
 import type { JsonObject, LegalDocument, Member, PlasticCard, Seed, StationRecord } from './types';
 
@@ -814,6 +815,7 @@ export function demoSeed(now: Date = new Date()): Seed {
       unitTimeRanges: { '12': [{ from: '08:00', to: '13:00' }] },
       closedDays: [0],
     },
+    ordering: orderingSeed(),
     devices: [],
     smsCode: DEMO_ACCOUNT.smsCode,
     freeMobile: DEMO_ACCOUNT.freeMobile,
