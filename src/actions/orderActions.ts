@@ -121,16 +121,19 @@ const MENU_OF_CODE: Readonly<Record<string, keyof Omit<OrderMenuState, 'isFetchi
   PU: 'products_pickup_car',
 };
 
-/** How an old order of each service code is started again. */
-const REORDER_OF_CODE: Readonly<
-  Record<string, { type: OrderType; loadMenu: () => Promise<unknown> }>
-> = {
+interface ReorderService {
+  type: OrderType;
+  loadMenu: () => Promise<unknown>;
+}
+
+/** How an old order of each service code is started again; any other code is a car wash. */
+const REORDER_OF_CODE: Readonly<Record<string, ReorderService>> = {
   OD: { type: 'DELIVERY', loadMenu: () => orderActions.loadMenuDelivery() },
   OA: { type: 'PICK_UP', loadMenu: () => orderActions.loadMenuPickup() },
   DFY: { type: 'DELIVERY_FUEL', loadMenu: () => orderActions.loadMenuDeliveryFuel() },
 };
-const REORDER_OTHERWISE = {
-  type: 'PICK_UP_CAR' as OrderType,
+const REORDER_OTHERWISE: ReorderService = {
+  type: 'PICK_UP_CAR',
   loadMenu: () => orderActions.loadMenuPickUpCar(),
 };
 
