@@ -1,6 +1,7 @@
 import { ok, refuse, type MemberContext, type Route } from '../router';
 import type { Json, JsonObject, OrderingData, State } from '../types';
 import { minutesOf } from './orders';
+import { bodyOf, metresBetween, numberOf, round2 } from './shared';
 
 const ORDER_TYPES = ['PICK_UP', 'DELIVERY', 'DELIVERY_FUEL', 'PICK_UP_CAR'];
 const TYPE_CODES: Record<string, string> = {
@@ -18,15 +19,13 @@ const JOB_TYPE_CODES: Record<string, string[]> = {
   DELIVERY_FUEL: ['DFY'],
 };
 const PAGE_SIZE = 10;
-const NEAR_KM = 10;
+const NEAR_M = 10000;
 
 function isObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-function objectOf(value: unknown): JsonObject {
-  return isObject(value) ? value : {};
-}
+const objectOf = (value: unknown): JsonObject => bodyOf(value);
 
 function listOf(value: unknown): JsonObject[] {
   return Array.isArray(value) ? value.filter(isObject) : [];
@@ -35,11 +34,6 @@ function listOf(value: unknown): JsonObject[] {
 function sameId(a: unknown, b: unknown): boolean {
   const usable = (v: unknown) => typeof v === 'number' || typeof v === 'string';
   return usable(a) && usable(b) && String(a) === String(b);
-}
-
-function numberOf(value: unknown): number | null {
-  const n = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
-  return Number.isFinite(n) ? n : null;
 }
 
 function ordersOf(ordering: OrderingData, memberId: number): JsonObject[] {
@@ -52,17 +46,8 @@ function findOrder(ctx: MemberContext, id: unknown): JsonObject | undefined {
   return ordersOf(ctx.state.ordering, ctx.member.id).find((o) => sameId(o.id, id));
 }
 
-function kilometres(lat1: number, lng1: number, lat2: number, lng2: number): number {
-  const rad = Math.PI / 180;
-  const dLat = (lat2 - lat1) * rad;
-  const dLng = (lng2 - lng1) * rad;
-  const a =
-    Math.sin(dLat / 2) ** 2 + Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(dLng / 2) ** 2;
-  return 6371 * 2 * Math.atan2(Math.sqrt(a), Math.sqrt(1 - a));
-}
-
 /** Today's price of a product or component in the type's menu, else the amount it carries. */
-function priceOf(state: State, type: string, id: unknown, fallback: unknown): number {
+function priceOf(state: State, type: string, id: unknown, fallback: Json | undefined): number {
   const menu = objectOf(state.ordering.menus[type]);
   const entry = listOf(menu.priceList).find((e) => sameId(e.id, id));
   return numberOf(entry?.amount) ?? numberOf(fallback) ?? 0;
@@ -84,7 +69,7 @@ function priceBasket(state: State, type: string, order: JsonObject): Basket | nu
     subTotal += unit * quantity;
     return { product_id: product.id ?? null, quantity, unit_amount: unit, amount: unit * quantity };
   });
-  return { lines: priced, subTotal: Math.round(subTotal * 100) / 100 };
+  return { lines: priced, subTotal: round2(subTotal) };
 }
 
 function deliveryCharge(state: State, type: string): number {
@@ -210,7 +195,9 @@ export const orderingRoutes: Route[] = [
         if (query.all === 'yes') return true;
         const lat = numberOf(s.latitude);
         const lng = numberOf(s.longitude);
-        return lat !== null && lng !== null && kilometres(latitude, longitude, lat, lng) <= NEAR_KM;
+        return (
+          lat !== null && lng !== null && metresBetween(latitude, longitude, lat, lng) <= NEAR_M
+        );
       });
       return ok(stores.map(publicStore));
     },
@@ -253,7 +240,7 @@ export const orderingRoutes: Route[] = [
           items: basket.lines,
           sub_total: basket.subTotal,
           delivery_charge: charge,
-          total: Math.round((basket.subTotal + charge) * 100) / 100,
+          total: round2(basket.subTotal + charge),
         },
       });
     },

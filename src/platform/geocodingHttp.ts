@@ -1,4 +1,4 @@
-import { isAllowedBaseUrl } from '../api/client';
+import { isAllowedBaseUrl } from '../api/baseUrl';
 import type { GeocoderSettings, GeocodingService, GeoLocation } from './geocoding.types';
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -37,9 +37,8 @@ export function createHttpGeocoder(settings: () => GeocoderSettings): GeocodingS
         console.warn('[geocoding] no usable geocoding address is configured');
         return null;
       }
-      const separator = url.includes('?') ? '&' : '?';
       const request =
-        `${url}${separator}components=${encodeURIComponent(components)}` +
+        `${url}?components=${encodeURIComponent(components)}` +
         `&key=${encodeURIComponent(apiKey)}`;
       try {
         const reply = await fetch(request, { method: 'GET' });
