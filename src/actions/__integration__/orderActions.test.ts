@@ -1,14 +1,9 @@
-import { startMiddleware, DEMO_TOKENS } from '../../../mock-middleware';
+import { DEMO_TOKENS } from '../../../mock-middleware';
 import type { LoggedRequest, MiddlewareHandle } from '../../../mock-middleware';
-import { initURLMW } from '../../api/client';
-import { AppData } from '../../root/AppData';
 import { geocodingService } from '../../platform/fakes/geocoding.fake';
-import { KeyValueStorageFake, keyValueStorage } from '../../platform/fakes/keyValueStorage.fake';
-import { secureStorage } from '../../platform/fakes/secureStorage.fake';
 import { orderService } from '../../services/orderService';
 import {
   actionProfileCreators,
-  buildStore,
   orderTransactionActions,
   type AppStore,
   type OrderRecord,
@@ -18,6 +13,7 @@ import {
   type ParticipantProfile,
 } from '../../store';
 import { orderActions } from '../orderActions';
+import { signIn, standInForFile, until } from './harness';
 
 jest.mock('../../platform/keyValueStorage', () =>
   require('../../platform/fakes/keyValueStorage.fake'),
@@ -31,16 +27,10 @@ const MAPS_KEY = 'TEST-MAPS-KEY';
 const MONDAY_10 = new Date('2030-01-07T08:00:00.000Z');
 const MONDAY_20 = new Date('2030-01-07T18:00:00.000Z');
 
+const harness = standInForFile();
+// Both are replaced for every test.
 let mw: MiddlewareHandle;
 let store: AppStore;
-
-async function until(condition: () => boolean, what: string): Promise<void> {
-  const deadline = Date.now() + 5000;
-  while (!condition()) {
-    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-}
 
 function sent(path: string): LoggedRequest[] {
   return mw.requests().filter((r) => r.path === path);
@@ -87,29 +77,11 @@ async function readyOrder(type: 'PICK_UP' | 'DELIVERY' | 'DELIVERY_FUEL' | 'PICK
   mw.clearRequests();
 }
 
-beforeAll(async () => {
-  mw = await startMiddleware();
-});
-
-afterAll(async () => {
-  await mw.close();
-});
-
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  mw.reset();
-  keyValueStorage.reset();
-  secureStorage.reset();
+  await harness.prepare(DEMO_TOKENS.memberA);
+  ({ mw, store } = harness.current);
   geocodingService.reset();
   geocodingService.useService({ url: `${mw.url}geocode/json`, apiKey: MAPS_KEY });
-  keyValueStorage.entries.set('mw_url', mw.url);
-  await initURLMW();
-  const built = buildStore({ storage: new KeyValueStorageFake(), timeout: 0 });
-  await until(() => built.persistor.getState().bootstrapped, 'the store restore');
-  store = built.store;
-  AppData.setAppStore(store);
-  secureStorage.entries.set('access_token', DEMO_TOKENS.memberA);
   dispatch(actionProfileCreators.add(memberA()));
 });
 
@@ -188,7 +160,7 @@ describe('my orders', () => {
   });
 
   it('member B has none; a refusal returns its code and a thrown failure "ERROR"', async () => {
-    secureStorage.entries.set('access_token', DEMO_TOKENS.memberB);
+    signIn(DEMO_TOKENS.memberB);
     expect(await orderActions.getMyOrders(0, 'KIVO')).toBe('OK');
     expect(store.getState().orders.orders).toEqual([]);
 
