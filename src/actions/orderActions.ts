@@ -1,8 +1,9 @@
+import { v4 as randomUuid } from 'uuid';
+
 import { describeError, isMwRecord, isOk, toError } from '../api/MwResponse';
 import type { MwResponse, MwResult } from '../api/MwResponse';
 import { AppData } from '../root/AppData';
 import { geocodingService } from '../platform/geocoding';
-import { randomUuid } from '../platform/randomUuid';
 import {
   orderService,
   type AddressPosition,

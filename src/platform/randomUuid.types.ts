@@ -1,2 +1,0 @@
-/** A fresh random UUID of version 4, as text. */
-export type RandomUuid = () => string;
