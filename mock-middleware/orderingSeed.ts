@@ -1,6 +1,10 @@
 // Demo data of the ordering services: menus, stores, member A's orders and favourites, and the
 // streets the geocoding knows.
-import type { JsonObject, OrderingData } from './types';
+import type { Json, JsonObject, OrderingData } from './types';
+
+function isObject(value: Json | undefined): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
 
 function product(
   id: number,
@@ -209,17 +213,6 @@ function store(
   };
 }
 
-const MAKARIOU: JsonObject = {
-  type: 'HOME',
-  apartment_number: '12',
-  street_name: 'Archiepiskopou Makariou III',
-  street_number: '45',
-  postal_code: '1065',
-  town_city: 'Nicosia',
-  udf_string_1: '35.1667',
-  udf_string_2: '33.3617',
-};
-
 function item(p: JsonObject, quantity: number, components: JsonObject[] = []): JsonObject {
   return { product: p, quantity, components_set: components };
 }
@@ -252,10 +245,10 @@ function order(
 }
 
 /** Member A's orders, newest first: every service, one on its way, one rated. */
-function memberAOrders(): JsonObject[] {
+function memberAOrders(home: JsonObject): JsonObject[] {
   return [
     order(9004, 'DFY', 'IN_PROGRESS', '2025-05-12T07:30:00.000Z', {
-      location: { ...MAKARIOU },
+      location: { ...home },
       // A fuel delivery's unit is its depot; a re-order ignores it.
       pick_up_unit: { id: 99, name: 'Fuel depot' },
       requested_physical_goods_set: [
@@ -265,7 +258,7 @@ function memberAOrders(): JsonObject[] {
       ],
     }),
     order(9003, 'PU', 'COMPLETED', '2025-05-08T09:00:00.000Z', {
-      location: { ...MAKARIOU },
+      location: { ...home },
       pick_up_unit: { id: 12, name: 'Nicosia Centre' },
       requested_physical_goods_set: [
         item(product(521, 'Interior treatment', 'Choose a treatment', 10, 'CARE', 'CARE'), 1, [
@@ -280,7 +273,7 @@ function memberAOrders(): JsonObject[] {
       ],
     }),
     order(9001, 'OD', 'COMPLETED', '2025-04-28T10:20:00.000Z', {
-      location: { ...MAKARIOU },
+      location: { ...home },
       notes: 'Ring the bell twice',
       feedback: { rating: 5, comments: 'Quick and friendly' },
       requested_physical_goods_set: [
@@ -288,7 +281,7 @@ function memberAOrders(): JsonObject[] {
       ],
     }),
     order(9000, 'PU', 'COMPLETED', '2025-03-14T08:45:00.000Z', {
-      location: { ...MAKARIOU },
+      location: { ...home },
       // A station that no longer offers the car wash.
       pick_up_unit: { id: 41, name: 'Paralimni (closed)' },
       requested_physical_goods_set: [
@@ -298,7 +291,9 @@ function memberAOrders(): JsonObject[] {
   ];
 }
 
-export function orderingSeed(): OrderingData {
+/** `addresses` are member A's saved addresses: the old orders were delivered to the first. */
+export function orderingSeed(addresses: Json | undefined): OrderingData {
+  const home = Array.isArray(addresses) && isObject(addresses[0]) ? addresses[0] : {};
   return {
     menus: {
       PICK_UP: shopMenu(false),
@@ -339,7 +334,7 @@ export function orderingSeed(): OrderingData {
         'PICK_UP',
       ]),
     ],
-    memberOrders: { '1001': memberAOrders() },
+    memberOrders: { '1001': memberAOrders(home) },
     favourites: {
       '1001': [
         {
