@@ -1,6 +1,12 @@
 import { AppData } from '../root/AppData';
 import { KeyValueStorageFake } from '../platform/fakes/keyValueStorage.fake';
-import { buildStore, orderMenuActions, orderTransactionActions, type AppStore } from '../store';
+import {
+  buildStore,
+  initialOrderTransactionState,
+  orderMenuActions,
+  orderTransactionActions,
+  type AppStore,
+} from '../store';
 import { geocodeComponents, orderActions } from './orderActions';
 
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
@@ -14,6 +20,25 @@ beforeEach(() => {
 });
 
 const order = () => store.getState().orderTransaction;
+
+describe('starting and ending an order', () => {
+  it.each([
+    ['initPickupOrder', 'PICK_UP'],
+    ['initDeliveryOrder', 'DELIVERY'],
+    ['initDeliveryFuelOrder', 'DELIVERY_FUEL'],
+    ['initPickUpCarOrder', 'PICK_UP_CAR'],
+  ] as const)('%s starts a new %s order from scratch', async (method, type) => {
+    orderActions.setPhoneNumber('99000000');
+    await orderActions[method]();
+    expect(order()).toEqual({ ...initialOrderTransactionState, type, mode: 'new' });
+  });
+
+  it('cancelOrder leaves the initial order', async () => {
+    await orderActions.selectFuelProduct({ id: 1, amount: 3 });
+    await orderActions.cancelOrder();
+    expect(order()).toEqual(initialOrderTransactionState);
+  });
+});
 
 describe('basket line builders', () => {
   const leather = { id: 5211, code: 'Leather care', amount: 12.5 };
