@@ -134,6 +134,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       // A test build shortens the request deadline; the app never takes a longer one.
       requestTimeoutMs: env('MW_REQUEST_TIMEOUT_MS'),
       mapsApiKey: env('MAPS_API_KEY'),
+      geocodingUrl: env('GEOCODING_URL'),
       deliveryPlatformUserId: env('DELIVERY_PLATFORM_USER_ID'),
       supportPhone: env('SUPPORT_PHONE'),
       supportEmail: env('SUPPORT_EMAIL'),

@@ -1,4 +1,5 @@
 import { emptyMemberData, emptyWallet, EURO, ZIBOS } from './memberParts';
+import { orderingSeed } from './orderingSeed';
 import { demoHistory } from './seedHistory';
 import type { JsonObject, LegalDocument, Member, PlasticCard, Seed, StationRecord } from './types';
 
@@ -639,8 +640,9 @@ function demoPlasticCards(): PlasticCard[] {
  * the legal texts, stations, plastic cards and a history dated back from `now`.
  */
 export function demoSeed(now: Date = new Date()): Seed {
+  const members = [memberA(now), memberB(now), memberC(), memberD()];
   return {
-    members: [memberA(now), memberB(now), memberC(), memberD()],
+    members,
     expiredTokens: [DEMO_TOKENS.expired],
     appConfig: {
       // No splash by default, so the app goes straight on; tests switch it on.
@@ -814,6 +816,8 @@ export function demoSeed(now: Date = new Date()): Seed {
       unitTimeRanges: { '12': [{ from: '08:00', to: '13:00' }] },
       closedDays: [0],
     },
+    // Member A's old orders went to the home address.
+    ordering: orderingSeed(members[0].participant.addresses_set),
     devices: [],
     smsCode: DEMO_ACCOUNT.smsCode,
     freeMobile: DEMO_ACCOUNT.freeMobile,

@@ -121,6 +121,31 @@ export type OrderRules = {
   closedDays: number[];
 };
 
+/** A street the geocoding answers, with its coordinates. */
+export type GeocodedStreet = { route: string; locality: string; lat: number; lng: number };
+
+/** What the ordering endpoints answer from. */
+export type OrderingData = {
+  /** Menus by order type: shop layout for "PICK_UP" and "DELIVERY", fuel layout otherwise. */
+  menus: Record<string, JsonObject>;
+  /** Stores; `services` lists the order types each serves. */
+  stores: JsonObject[];
+  /** Orders by member id, newest first. */
+  memberOrders: Record<string, JsonObject[]>;
+  /** Favourites by member id. */
+  favourites: Record<string, JsonObject[]>;
+  /** Expense lines by order type. */
+  expenses: Record<string, JsonObject[]>;
+  /** Product options by product id. */
+  productOptions: Record<string, JsonObject[]>;
+  /** The delivery platform's job id by order id, for orders that can be tracked. */
+  trackingJobs: Record<string, string>;
+  streets: GeocodedStreet[];
+  /** Id of the next order created (its number is derived from it). */
+  nextOrderId: number;
+  nextFavouriteId: number;
+};
+
 export type Seed = {
   members: Member[];
   /** Tokens of sessions that have run out: every member endpoint answers TOKEN_EXPIRED. */
@@ -132,6 +157,7 @@ export type Seed = {
   /** Legal documents by path relative to the base path. */
   legal: Record<string, LegalDocument>;
   orders: OrderRules;
+  ordering: OrderingData;
   /** Phones registered for push. */
   devices: DeviceRecord[];
   /** The SMS code every verification accepts. */

@@ -3,9 +3,11 @@ import { accountRoutes } from './account';
 import { cardRoutes } from './cards';
 import { configRoutes } from './config';
 import { deviceRoutes } from './devices';
+import { geocodingRoutes } from './geocoding';
 import { groupRoutes } from './groups';
 import { notificationRoutes } from './notifications';
 import { offerRoutes } from './offers';
+import { orderingRoutes } from './ordering';
 import { orderRoutes } from './orders';
 import { participantRoutes } from './participant';
 import { stationRoutes } from './stations';
@@ -20,6 +22,8 @@ export const routes: Route[] = [
   ...offerRoutes,
   ...groupRoutes,
   ...orderRoutes,
+  ...orderingRoutes,
+  ...geocodingRoutes,
   ...deviceRoutes,
   ...stationRoutes,
   ...cardRoutes,

@@ -1,17 +1,9 @@
 import { ok, refuse, type Route } from '../router';
 import type { Json, JsonObject, Member, Reply, State, StationRecord } from '../types';
-import { bodyOf, numberOf, text, walletNumber } from './shared';
+import { bodyOf, metresBetween, numberOf, text, walletNumber } from './shared';
 
 /** How far from the station a pump may be released, in metres. */
 const RELEASE_RADIUS_M = 1000;
-
-function metresBetween(lat1: number, lon1: number, lat2: number, lon2: number): number {
-  const rad = Math.PI / 180;
-  const h =
-    Math.sin(((lat2 - lat1) * rad) / 2) ** 2 +
-    Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(((lon2 - lon1) * rad) / 2) ** 2;
-  return 2 * 6371008.8 * Math.asin(Math.min(1, Math.sqrt(h)));
-}
 
 function metresTo(record: StationRecord, latitude: number, longitude: number): number {
   const { station } = record;

@@ -29,6 +29,7 @@ import {
   type LegalDocument,
   type OrderTransaction,
   type ParticipantAddress,
+  type PriceListEntry,
 } from '../store';
 import type { ResettableNavigation } from '../utils/navigation';
 import { orderActions } from './orderActions';
@@ -58,12 +59,7 @@ export interface OrderTotals {
   quantity: number;
 }
 
-/** An entry of a menu's price list. */
-export interface PriceListEntry {
-  code?: unknown;
-  amount?: number;
-  [key: string]: unknown;
-}
+export type { PriceListEntry } from '../store';
 
 /** The parts of the order being built that the totals read. */
 export type OrderSummaryInput = Pick<

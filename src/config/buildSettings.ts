@@ -5,6 +5,8 @@ export interface BuildSettings {
   /** Middleware base URL, ending in "/mwapi/". */
   mwUrl: string;
   mapsApiKey: string;
+  /** The maps provider's geocoding service (JSON replies). */
+  geocodingUrl: string;
   deliveryPlatformUserId: string;
   supportPhone: string;
   supportEmail: string;
@@ -23,9 +25,13 @@ export const DEFAULT_MW_URL = 'http://127.0.0.1:8443/mwapi/';
 
 export const DEFAULT_REQUEST_TIMEOUT_MS = 30000;
 
+/** The stand-in's geocoding of the demo streets, used when a build names no geocoding service. */
+export const DEFAULT_GEOCODING_URL = 'http://127.0.0.1:8443/mwapi/geocode/json';
+
 const defaults: BuildSettings = {
   mwUrl: DEFAULT_MW_URL,
   mapsApiKey: '',
+  geocodingUrl: DEFAULT_GEOCODING_URL,
   deliveryPlatformUserId: '',
   supportPhone: '',
   supportEmail: '',

@@ -38,6 +38,7 @@ describe('configData', () => {
       'Configuration.apiVersion',
       'Configuration.isShowMarketing',
       'Configuration.apiKey',
+      'Configuration.geocodingUrl',
       'Configuration.tookanUserId',
       'Configuration.requestTimeout',
       'ContactUs.dialing_code',
@@ -105,6 +106,7 @@ describe('configData', () => {
   it('fills the settings from the build and leaves them empty when the build gives none', () => {
     const built = loadConfigData({
       mapsApiKey: 'MAPSKEY',
+      geocodingUrl: 'https://geo.example/json',
       deliveryPlatformUserId: '42',
       supportPhone: '+302100000000',
       supportEmail: 'help@example.com',
@@ -116,6 +118,7 @@ describe('configData', () => {
       bankClientId: '0123456789abcdef0123456789abcdef',
     });
     expect(built.Configuration.apiKey).toBe('MAPSKEY');
+    expect(built.Configuration.geocodingUrl).toBe('https://geo.example/json');
     expect(built.Configuration.tookanUserId).toBe('42');
     expect(built.ContactUs).toEqual({
       dialing_code: '',
@@ -134,6 +137,7 @@ describe('configData', () => {
 
     const bare = loadConfigData({});
     expect(bare.Configuration.apiKey).toBe('');
+    expect(bare.Configuration.geocodingUrl).toBe('http://127.0.0.1:8443/mwapi/geocode/json');
     expect(bare.ContactUs.phone).toBe('');
     expect(bare.SocicalLink.facebook).toBe('');
     expect(bare.ArvelBankInfo.client_id).toBe('');

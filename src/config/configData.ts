@@ -20,6 +20,8 @@ export interface ConfigData {
     readonly apiVersion: string;
     readonly isShowMarketing: boolean;
     readonly apiKey: string;
+    /** Where addresses are geocoded with `apiKey`. */
+    readonly geocodingUrl: string;
     readonly tookanUserId: string;
     /** Milliseconds a middleware request may take before it is aborted as NETWORK_ISSUE. */
     readonly requestTimeout: number;
@@ -65,6 +67,7 @@ export const configData: ConfigData = {
     apiVersion: 'v3',
     isShowMarketing: false,
     apiKey: buildSettings.mapsApiKey,
+    geocodingUrl: buildSettings.geocodingUrl,
     tookanUserId: buildSettings.deliveryPlatformUserId,
     requestTimeout: buildSettings.requestTimeoutMs,
   },

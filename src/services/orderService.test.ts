@@ -5,6 +5,7 @@ import { orderService } from './orderService';
 jest.mock('../api/client', () => ({
   get: jest.fn(async () => ({ code: 'OK', data: {} })),
   post: jest.fn(async () => ({ code: 'OK', data: {} })),
+  deleteData: jest.fn(async () => ({ code: 'OK', data: {} })),
 }));
 
 const getMock = jest.mocked(get);
@@ -48,6 +49,34 @@ describe('order time checks', () => {
     const body = { town_city: 'Nicosia', postal_code: '1065', job_type: 'DELIVERY' };
     await orderService.checkAddressCovered(body);
     expect(post).toHaveBeenCalledWith('orders/verify_address_coverage', body);
+  });
+});
+
+describe('order requests', () => {
+  it.each([
+    [() => orderService.loadOrderMenu('PICK_UP'), 'v2/orders/menu', '?type=PICK_UP'],
+    [
+      () => orderService.loadOrderFuelMenu('PICK_UP_CAR'),
+      'v2/orders/fuel_menu',
+      '?type=PICK_UP_CAR',
+    ],
+    [
+      () => orderService.getStores(35.1, 33.35, 'PICK_UP_CAR'),
+      'orders/stores',
+      '?latitude=35.1&longtitude=33.35&all=yes&job_type=PICK_UP_CAR',
+    ],
+    [() => orderService.getMyOrders(0, 'a&b'), 'orders/myorders', '?page=0&job_type=a%26b'],
+    [() => orderService.getMyOrderDetail('1/2?x'), 'orders/myorders/1%2F2%3Fx', undefined],
+    [() => orderService.getTookanInfor('9 4'), 'tracking_tookan', '?job_id=9%204'],
+    [() => orderService.getExpenses('DELIVERY'), 'orders/expenses', '?type=DELIVERY'],
+    [
+      () => orderService.getProductOptions(702, 'PICK_UP'),
+      'orders/product/options',
+      '?id=702&type=PICK_UP',
+    ],
+  ])('GET %#: %s%s', async (call, path, query) => {
+    await call();
+    expect(getMock).toHaveBeenCalledWith(...(query === undefined ? [path] : [path, query]));
   });
 });
 

@@ -144,29 +144,114 @@ export interface GiftVoucher extends MwRecord {
   detail?: unknown;
 }
 
+/** A store that serves an ordering service; `unit_id` is its identity. */
 export interface OrderStore extends MwRecord {
   id?: Id;
+  unit_id?: Id;
+  name?: string;
+  station_address?: string;
+  address?: string;
+  description?: string;
+  /** Numbers or numeric texts. */
+  latitude?: number | string;
+  longitude?: number | string;
+  /** Whole kilometres, rounded up; written on the phone. */
+  distance?: number;
 }
 
+/** A variant of a product, chosen in place of the product itself. */
 export interface ProductComponent extends MwRecord {
   id?: Id;
+  code?: string;
+  description?: string;
+  amount?: number;
+  product_image?: string;
 }
 
 export interface MenuProduct extends MwRecord {
   id?: Id;
+  code?: string;
+  description?: string;
+  /** The unit price. */
   amount?: number;
+  product_image?: string;
   long_description?: string;
+  typeAltCode?: string;
+  familyCode?: string;
+  product_components_set?: ProductComponent[];
+  /** Set by the shop menu on a product already in the basket. */
+  quantity?: number;
+  /** The component chosen on a car-wash or fuel menu. */
+  component_selected?: ProductComponent;
+}
+
+/** A family of products, in the fuel menu's or the shop menu's layout. */
+export interface MenuFamily extends MwRecord {
+  product_family_code?: string;
+  product_family_name?: string;
+  id?: Id;
+  code?: string;
+  name?: string;
+  description?: string;
+  priority_level?: number;
+  typeAltCode?: string;
+  products?: MenuProduct[];
+  brands?: ({ products?: MenuProduct[] } & MwRecord)[];
+}
+
+/** One section of a menu, in the fuel menu's or the shop menu's layout. */
+export interface MenuGroup extends MwRecord {
+  /** "CWP": a choice among families; "FP": a choice among products and their components. */
+  product_type_code?: string;
+  product_type_name?: string;
+  alternative_code?: string;
+  name?: string;
+  families?: MenuFamily[];
+  products?: MenuProduct[];
+}
+
+/** The current price of a product or component `id`. */
+export interface PriceListEntry extends MwRecord {
+  id?: Id;
+  code?: unknown;
+  amount?: number;
 }
 
 export interface OrderMenuData extends MwRecord {
-  groupedProducts?: unknown;
-  priceList?: unknown;
+  groupedProducts?: MenuGroup[];
+  priceList?: PriceListEntry[];
 }
 
+export interface OrderFeedback extends MwRecord {
+  rating?: number;
+  comments?: string;
+}
+
+/** An item of an old order, as a re-order reads it. */
+export interface OrderedItem extends MwRecord {
+  product?: MenuProduct;
+  quantity?: number;
+  components_set?: ProductComponent[];
+}
+
+/** An order (a job) of the middleware. */
 export interface OrderRecord extends MwRecord {
   id?: Id;
+  number?: string;
+  type?: { alternative_code?: string } & MwRecord;
+  status?: { name?: string } & MwRecord;
+  life_cycle_state?: string;
+  log_information?: { created_date?: string } & MwRecord;
+  location?: ParticipantAddress | null;
+  pick_up_unit?: ({ id?: Id; name?: string } & MwRecord) | null;
+  physical_goods_set?: OrderedItem[];
+  requested_physical_goods_set?: OrderedItem[];
+  notes?: string | null;
   detail?: unknown;
-  feedback?: unknown;
+  feedback?: OrderFeedback;
+  time_to_completion?: unknown;
+  estimated_completion_time?: { time_period_value?: number; time_period_uot?: string } & MwRecord;
+  expected_completion_date?: string;
 }
 
 export interface Favourite extends MwRecord {

@@ -41,13 +41,6 @@ export interface BasketItem {
   [key: string]: unknown;
 }
 
-/** What a car-wash or fuel menu sends in place of a total when a product is chosen. */
-export interface OrderTotalChange {
-  productItem: BasketItem;
-  amount?: number;
-  isRemove: boolean;
-}
-
 /** A date-time as held: a Date while the order is built, its ISO text after a restore. */
 export type OrderDateTime = Date | string;
 
@@ -56,7 +49,6 @@ export interface OrderTransaction {
   isFetching: boolean;
   didInvalidate: boolean;
   type: OrderType | null;
-  mode: OrderMode | string;
   pickUpStore: OrderStore | null;
   deliveryAddress: ParticipantAddress | null;
   pickUpAddress: ParticipantAddress | null;
@@ -70,8 +62,22 @@ export interface OrderTransaction {
   amountToSpendOnWallet: number;
   paymentMethod: string;
   phoneNumber: string | null;
-  totalAmount: number | OrderTotalChange;
+  /** The basket total: the sum of the lines' `totalAmount`. */
+  totalAmount: number;
   productExpenses: unknown[];
+  mode: OrderMode | string;
+  /** Added by the order creation, in this order, and kept until the order starts again. */
+  temp_location?: ParticipantAddress | null;
+  deliveryTime?: OrderDateTime;
+  notes?: string | null;
+}
+
+/** What the order creation adds to the order before it is sent. */
+export interface CheckoutDetails {
+  temp_location?: ParticipantAddress | null;
+  deliveryTime?: OrderDateTime;
+  pickUpTime?: OrderDateTime;
+  notes?: string | null;
 }
 
 export const ORDER_TRXN_INIT = 'ORDER_TRXN_INIT';
@@ -92,6 +98,7 @@ export const ORDER_TRXN_CHECK_OUT = 'ORDER_TRXN_CHECK_OUT';
 export const ORDER_TRXN_UPDATE_NOTES = 'ORDER_TRXN_UPDATE_NOTES';
 export const ORDER_TRXN_UPDATE_TOTAL_AMOUNT = 'ORDER_TRXN_UPDATE_TOTAL_AMOUNT';
 export const ORDER_TRXN_UPDATE_PRODUCT_EXPENSE = 'ORDER_TRXN_UPDATE_PRODUCT_EXPENSE';
+export const ORDER_TRXN_SET_CHECKOUT_DETAILS = 'ORDER_TRXN_SET_CHECKOUT_DETAILS';
 
 export const orderTransactionTypes = {
   ORDER_TRXN_INIT,
@@ -112,13 +119,13 @@ export const orderTransactionTypes = {
   ORDER_TRXN_UPDATE_NOTES,
   ORDER_TRXN_UPDATE_TOTAL_AMOUNT,
   ORDER_TRXN_UPDATE_PRODUCT_EXPENSE,
+  ORDER_TRXN_SET_CHECKOUT_DETAILS,
 } as const;
 
 export const initialOrderTransactionState = deepFreeze<OrderTransaction>({
   isFetching: false,
   didInvalidate: false,
   type: null,
-  mode: 'new',
   pickUpStore: null,
   deliveryAddress: null,
   pickUpAddress: null,
@@ -134,6 +141,7 @@ export const initialOrderTransactionState = deepFreeze<OrderTransaction>({
   phoneNumber: null,
   totalAmount: 0,
   productExpenses: [],
+  mode: 'new',
 });
 
 export interface OrderInit {
@@ -156,7 +164,7 @@ export type OrderTransactionAction =
   | { type: typeof ORDER_TRXN_CANCEL }
   | { type: typeof ORDER_TRXN_SET_PICKUP_STORE; payload: OrderStore }
   | { type: typeof ORDER_TRXN_SET_PICKUP_TIME; payload: OrderDateTime }
-  | { type: typeof ORDER_TRXN_DELIVER_ADDRESS; payload: ParticipantAddress }
+  | { type: typeof ORDER_TRXN_DELIVER_ADDRESS; payload: ParticipantAddress | null }
   | { type: typeof ORDER_TRXN_SET_PHONE_NUMBER; payload: string }
   | { type: typeof ORDER_TRXN_SET_SPEND_ON_WALLET; payload: number }
   | { type: typeof ORDER_TRXN_SELECT_PRODUCT; payload: MenuProduct }
@@ -168,8 +176,9 @@ export type OrderTransactionAction =
   | { type: typeof ORDER_TRXN_PREVIEW; payload: OrderPreviewReply }
   | { type: typeof ORDER_TRXN_CHECK_OUT; payload: OrderCheckOutReply }
   | { type: typeof ORDER_TRXN_UPDATE_NOTES; payload: string }
-  | { type: typeof ORDER_TRXN_UPDATE_TOTAL_AMOUNT; payload: number | OrderTotalChange }
-  | { type: typeof ORDER_TRXN_UPDATE_PRODUCT_EXPENSE; payload: unknown[] };
+  | { type: typeof ORDER_TRXN_UPDATE_TOTAL_AMOUNT; payload: number }
+  | { type: typeof ORDER_TRXN_UPDATE_PRODUCT_EXPENSE; payload: unknown[] }
+  | { type: typeof ORDER_TRXN_SET_CHECKOUT_DETAILS; payload: CheckoutDetails };
 
 type Of<T extends OrderTransactionAction['type']> = Extract<OrderTransactionAction, { type: T }>;
 
@@ -187,7 +196,9 @@ export const orderTransactionActions = {
     type: ORDER_TRXN_SET_PICKUP_TIME,
     payload: time,
   }),
-  addDeliveryAddress: (address: ParticipantAddress): Of<typeof ORDER_TRXN_DELIVER_ADDRESS> => ({
+  addDeliveryAddress: (
+    address: ParticipantAddress | null,
+  ): Of<typeof ORDER_TRXN_DELIVER_ADDRESS> => ({
     type: ORDER_TRXN_DELIVER_ADDRESS,
     payload: address,
   }),
@@ -234,9 +245,7 @@ export const orderTransactionActions = {
     type: ORDER_TRXN_UPDATE_NOTES,
     payload: notes,
   }),
-  update_total_amount: (
-    total: number | OrderTotalChange,
-  ): Of<typeof ORDER_TRXN_UPDATE_TOTAL_AMOUNT> => ({
+  update_total_amount: (total: number): Of<typeof ORDER_TRXN_UPDATE_TOTAL_AMOUNT> => ({
     type: ORDER_TRXN_UPDATE_TOTAL_AMOUNT,
     payload: total,
   }),
@@ -244,10 +253,20 @@ export const orderTransactionActions = {
     type: ORDER_TRXN_UPDATE_PRODUCT_EXPENSE,
     payload: list,
   }),
+  setCheckoutDetails: (details: CheckoutDetails): Of<typeof ORDER_TRXN_SET_CHECKOUT_DETAILS> => ({
+    type: ORDER_TRXN_SET_CHECKOUT_DETAILS,
+    payload: details,
+  }),
 };
 
 function basket(state: OrderTransaction): BasketItem[] {
   return Array.isArray(state.addedProducts) ? state.addedProducts : [];
+}
+
+function definedMembers<T extends object>(value: T): Partial<T> {
+  return Object.fromEntries(
+    Object.entries(value).filter(([, member]) => member !== undefined),
+  ) as Partial<T>;
 }
 
 /** Sets `field` to the reply's value, or leaves it absent when the reply has none. */
@@ -317,6 +336,9 @@ export function orderTransactionReducer(
       return { ...state, totalAmount: action.payload };
     case ORDER_TRXN_UPDATE_PRODUCT_EXPENSE:
       return { ...state, productExpenses: action.payload };
+    case ORDER_TRXN_SET_CHECKOUT_DETAILS:
+      // Members new to the order are appended in the order given.
+      return { ...state, ...definedMembers(action.payload) };
     default:
       return state;
   }

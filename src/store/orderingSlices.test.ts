@@ -96,6 +96,42 @@ describe('order being built', () => {
       orderTransactionReducer(previewed, order.checkOutOrder({ status: 'ok' })),
     ).not.toHaveProperty('job');
   });
+  it('the creation appends its members after the declared ones and overwrites on a retry', () => {
+    const first = run(
+      order.init(OrderType.ORDER_TYPE_PICK_UP),
+      order.setCheckoutDetails({ temp_location: null, notes: 'first' }),
+    );
+    expect(Object.keys(first)).toEqual([
+      ...Object.keys(initialOrderTransactionState),
+      'temp_location',
+      'notes',
+    ]);
+    expect(Object.keys(initialOrderTransactionState).slice(-2)).toEqual([
+      'productExpenses',
+      'mode',
+    ]);
+    const again = orderTransactionReducer(
+      first,
+      order.setCheckoutDetails({
+        pickUpTime: '2030-01-07T08:00:00.000Z',
+        notes: 'second',
+        deliveryTime: undefined,
+      }),
+    );
+    expect(again).toMatchObject({
+      notes: 'second',
+      temp_location: null,
+      pickUpTime: '2030-01-07T08:00:00.000Z',
+    });
+    expect(again).not.toHaveProperty('deliveryTime');
+    expect(first.notes).toBe('first');
+  });
+
+  it('the delivery address can be set to none', () => {
+    expect(
+      run(order.addDeliveryAddress({ id: 1 }), order.addDeliveryAddress(null)).deliveryAddress,
+    ).toBeNull();
+  });
 });
 
 describe('orders, addresses, menus and cart', () => {

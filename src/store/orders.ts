@@ -1,5 +1,5 @@
 import type { Action } from 'redux';
-import type { Id, OrderRecord } from './models';
+import type { Id, OrderFeedback, OrderRecord } from './models';
 import { deepFreeze, freshCopy, idsEqual, isOwnAction } from './sliceUtils';
 
 export const ORDERS_LOADING = 'ORDERS_LOADING';
@@ -41,7 +41,7 @@ export type OrdersAction =
   | { type: typeof ORDERS_ADD_DRAVO; payload: OrderRecord[] }
   | { type: typeof ORDERS_ADD_SPRAYO; payload: OrderRecord[] }
   | { type: typeof ORDERS_UPDATE; payload: unknown; orderId: Id }
-  | { type: typeof ORDERS_UPDATE_FEEDBACK; payload: unknown; orderId: Id }
+  | { type: typeof ORDERS_UPDATE_FEEDBACK; payload: OrderFeedback; orderId: Id }
   | { type: typeof CLEAR_ORDERS };
 
 type Of<T extends OrdersAction['type']> = Extract<OrdersAction, { type: T }>;
@@ -65,7 +65,7 @@ export const myOrdersAction = {
     payload: detail,
     orderId,
   }),
-  update_feedback: (feedback: unknown, orderId: Id): Of<typeof ORDERS_UPDATE_FEEDBACK> => ({
+  update_feedback: (feedback: OrderFeedback, orderId: Id): Of<typeof ORDERS_UPDATE_FEEDBACK> => ({
     type: ORDERS_UPDATE_FEEDBACK,
     payload: feedback,
     orderId,

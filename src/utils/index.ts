@@ -9,3 +9,4 @@ export * from './text';
 export * from './validators';
 export * from './paymentCards';
 export * from './stationDistance';
+export * from './basket';
