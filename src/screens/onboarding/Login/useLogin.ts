@@ -188,8 +188,11 @@ export function useLogin(navigation: LoginNavigation) {
       } else if (result.code === 'FB_USER_NOT_REGISTERED') {
         hideOverlay();
         const body = isMwRecord(result.data) ? result.data : {};
-        const fbProfile = isMwRecord(body.data) ? body.data : {};
-        navigation.navigate('RegisterFB', { fbProfile });
+        const names = isMwRecord(body.data) ? body.data : {};
+        // The registration sends the token back, so the middleware knows which Facebook user.
+        navigation.navigate('RegisterFB', {
+          fbProfile: { ...names, fb_access_token: outcome.accessToken },
+        });
       } else {
         alert(readMWCode(result.code));
       }
