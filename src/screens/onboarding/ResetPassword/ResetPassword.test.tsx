@@ -34,7 +34,7 @@ const ERROR_BORDER = variables.main_color.border_color.error;
 const STORED = 'MW URL Configuration Successful!';
 
 function open() {
-  const navigation = { navigate: jest.fn(), goBack: jest.fn(), dispatch: jest.fn() };
+  const navigation = { popTo: jest.fn(), goBack: jest.fn(), dispatch: jest.fn() };
   render(
     <ResetPassword
       navigation={navigation as unknown as ResetPasswordProps['navigation']}
@@ -190,7 +190,7 @@ describe('the hidden middleware setup', () => {
     const navigation = await toAddressBox();
     fireEvent.changeText(screen.getByTestId('mwSetup.url.input'), 'https://mw.example.com/mwapi');
     await press('mwSetup.url.done');
-    expect(navigation.navigate).toHaveBeenCalledWith('Login');
+    expect(navigation.popTo).toHaveBeenCalledWith('Login');
     expect(await AsyncStorage.getItem('mw_url')).toBe('https://mw.example.com/mwapi/');
     expect(getUrlMW()).toBe('https://mw.example.com/mwapi/');
     expect(messages()).toEqual([STORED]);
@@ -209,14 +209,14 @@ describe('the hidden middleware setup', () => {
     expect(await AsyncStorage.getItem('mw_url')).toBe(before);
     expect(getUrlMW()).toBe(before);
     expect(boxOpen('url')).toBe(true);
-    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(navigation.popTo).not.toHaveBeenCalled();
   });
 
   it('an empty address returns to sign-in and changes nothing, without a message', async () => {
     const navigation = await toAddressBox();
     const before = await AsyncStorage.getItem('mw_url');
     await press('mwSetup.url.done');
-    expect(navigation.navigate).toHaveBeenCalledWith('Login');
+    expect(navigation.popTo).toHaveBeenCalledWith('Login');
     await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
     expect(messages()).toEqual([]);
     expect(await AsyncStorage.getItem('mw_url')).toBe(before);

@@ -111,7 +111,8 @@ export function ResetPassword({ navigation }: ResetPasswordProps) {
     }
     await initURLMW();
     setSetupBox('none');
-    navigation.navigate('Login');
+    // Back to the sign-in screen below, not a second one on top.
+    navigation.popTo('Login');
   }, [navigation, setupUrlText]);
 
   return (
