@@ -4,7 +4,7 @@ import { FlatList, Keyboard, StyleSheet, View } from 'react-native';
 
 import { userActions } from '../../../actions/userActions';
 import { isOk } from '../../../api/MwResponse';
-import { Button, Icon, Input, Item, Label, Text } from '../../../components/kit';
+import { Button, Icon, Text } from '../../../components/kit';
 import { LoadingOverlay } from '../../../components/LoadingOverlay/LoadingOverlay';
 import { secondaryStrings } from '../../../localization/secondaryStrings';
 import type { RootStackParamList } from '../../../root/routes';
@@ -12,6 +12,7 @@ import { getSharedStyles } from '../../../styles/sharedStyles';
 import { readMWCode } from '../../../utils/readMWCode';
 import { showAlert } from '../Login/loginFlow';
 import { BackTitleHeader } from '../shared/BackTitleHeader';
+import { UnderlinedField } from '../shared/UnderlinedField';
 import {
   answeredFriends,
   partitionFriends,
@@ -52,7 +53,6 @@ export function ReferFriend({ navigation }: ReferFriendProps) {
   const [friendArray, setFriendArray] = useState<FriendEntry[]>([]);
   const [dataSource, setDataSource] = useState<ResultRow[]>([]);
   const [spinner, setSpinner] = useState(false);
-  const shared = getSharedStyles();
 
   const hideOverlay = useCallback(() => setSpinner(false), []);
 
@@ -104,22 +104,13 @@ export function ReferFriend({ navigation }: ReferFriendProps) {
             <Text note center mg-unit2x>
               {secondaryStrings.refer_title}
             </Text>
-            <Item stackedLabel underline={false} style={styles.field}>
-              <Label>{secondaryStrings.refer_mailfriend}</Label>
-              <Input
-                value={friend}
-                autoCapitalize="none"
-                autoCorrect={false}
-                keyboardType="email-address"
-                onChangeText={_onChangeText}
-                style={styles.input}
-                testID="referFriend.input"
-              />
-              <View style={styles.underline}>
-                <View style={shared.borderBottom2Color_first} />
-                <View style={shared.borderBottom2Color_last} />
-              </View>
-            </Item>
+            <UnderlinedField
+              label={secondaryStrings.refer_mailfriend}
+              value={friend}
+              keyboardType="email-address"
+              onChangeText={_onChangeText}
+              testID="referFriend.input"
+            />
             <Button
               orange
               rounded
@@ -150,9 +141,6 @@ export default ReferFriend;
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },
   content: { paddingHorizontal: '7%', paddingBottom: 32 },
-  field: { marginTop: 16 },
-  input: { minHeight: 44 },
-  underline: { flexDirection: 'row', height: 1 },
   submit: { marginTop: 24 },
   row: {
     flexDirection: 'row',

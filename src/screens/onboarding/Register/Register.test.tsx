@@ -151,7 +151,15 @@ describe('sign-up checks', () => {
     open();
     fill(GOOD);
     await press('register.signUp');
-    expect(registerProcess).toHaveBeenCalledWith('', '96000111', 'Maria', 'Petrou', 'x', false);
+    expect(registerProcess).toHaveBeenCalledWith(
+      '',
+      '96000111',
+      'Maria',
+      'Petrou',
+      'x',
+      false,
+      undefined,
+    );
   });
 
   it.each([

@@ -4,16 +4,16 @@ import { useSelector } from 'react-redux';
 
 import { userActions, type RegisterResult } from '../../../actions/userActions';
 import { getLanguage, type LanguageCode } from '../../../api/language';
-import { codeOf, isOk } from '../../../api/MwResponse';
 import { secondaryStrings } from '../../../localization/secondaryStrings';
 import { facebookLogin } from '../../../platform/facebookLogin';
 import { AppData } from '../../../root/AppData';
 import type { RootState } from '../../../store';
 import { createFBEvent, fb_event_key } from '../../../utils/analytics';
 import type { ResettableNavigation } from '../../../utils/navigation';
-import { readMWCode } from '../../../utils/readMWCode';
 import { switchLanguage } from '../LandingPage/LandingPage';
-import { loadAndCheckOffer, resendMessage, showAlert } from '../Login/loginFlow';
+import { loadAndCheckOffer, showAlert } from '../Login/loginFlow';
+import { resendVerification, submitVerification } from '../shared/smsStep';
+import { useKeyboardShown } from '../shared/useKeyboardShown';
 import {
   EMPTY_REGISTER_FORM,
   profileFields,
@@ -55,7 +55,6 @@ export function useRegister(navigation: RegisterNavigation, fbProfile?: Record<s
   const verificationToken = useRef('');
   const [validation, setValidation] = useState<RegisterValidation>({});
   const [currentLanguage, setCurrentLanguage] = useState<LanguageCode>(getLanguage);
-  const [isShowFooter, setIsShowFooter] = useState(true);
   const [showLoading, setShowLoading] = useState(false);
   const [showVerificationModal, setShowVerificationModal] = useState(false);
   const [showPassword, setShowPassword] = useState(false);
@@ -64,15 +63,11 @@ export function useRegister(navigation: RegisterNavigation, fbProfile?: Record<s
   const heldLanguage = useSelector(selectLanguage);
   const companyName = useSelector(selectCompanyName) ?? COMPANY_NAME_FALLBACK;
 
+  const isShowFooter = !useKeyboardShown();
+
   useEffect(() => {
     // A new member registers the device for push when the home screen first opens.
     AppData.setFCMInitStatus(false);
-    const shown = Keyboard.addListener('keyboardDidShow', () => setIsShowFooter(false));
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setIsShowFooter(true));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
   }, []);
 
   const hideOverlay = useCallback(() => setShowLoading(false), []);
@@ -115,6 +110,30 @@ export function useRegister(navigation: RegisterNavigation, fbProfile?: Record<s
     [alert, finish, hideOverlay],
   );
 
+  /** Sends the form; with a Facebook token the action draws the password itself. */
+  const sendRegistration = useCallback(
+    async (password: string, fbAccessToken?: string) => {
+      const { email, phone_number, first_name, last_name } = formRef.current;
+      setShowLoading(true);
+      setShowVerificationModal(false);
+      try {
+        const result = await userActions.onRegisterProcess(
+          email,
+          phone_number,
+          first_name,
+          last_name,
+          password,
+          flags.marketing_infor,
+          fbAccessToken,
+        );
+        await onRegisterResult(result, phone_number);
+      } catch {
+        alert(secondaryStrings.EXCEPTION);
+      }
+    },
+    [alert, flags.marketing_infor, onRegisterResult],
+  );
+
   const onRegisterButtonPress = useCallback(async () => {
     Keyboard.dismiss();
     // Every required field is checked, so each failing one shows at once.
@@ -125,23 +144,8 @@ export function useRegister(navigation: RegisterNavigation, fbProfile?: Record<s
       alert(refusal);
       return;
     }
-    const { email, phone_number, first_name, last_name, password } = formRef.current;
-    setShowLoading(true);
-    setShowVerificationModal(false);
-    try {
-      const result = await userActions.onRegisterProcess(
-        email,
-        phone_number,
-        first_name,
-        last_name,
-        password,
-        flags.marketing_infor,
-      );
-      await onRegisterResult(result, phone_number);
-    } catch {
-      alert(secondaryStrings.EXCEPTION);
-    }
-  }, [alert, flags.marketing_infor, onRegisterResult, validate]);
+    await sendRegistration(formRef.current.password);
+  }, [alert, sendRegistration, validate]);
 
   // No control offers it: Facebook registration has a screen of its own.
   const onRegisterFBButtonPress = useCallback(async () => {
@@ -151,58 +155,31 @@ export function useRegister(navigation: RegisterNavigation, fbProfile?: Record<s
       alert(secondaryStrings.EXCEPTION);
       return;
     }
-    const { email, phone_number, first_name, last_name } = formRef.current;
-    setShowLoading(true);
-    setShowVerificationModal(false);
-    try {
-      const result = await userActions.onRegisterProcess(
-        email,
-        phone_number,
-        first_name,
-        last_name,
-        '',
-        flags.marketing_infor,
-        outcome.accessToken,
-      );
-      await onRegisterResult(result, phone_number);
-    } catch {
-      alert(secondaryStrings.EXCEPTION);
-    }
-  }, [alert, flags.marketing_infor, onRegisterResult]);
+    await sendRegistration('', outcome.accessToken);
+  }, [alert, sendRegistration]);
 
   const onVerificationButtonPress = useCallback(async () => {
     Keyboard.dismiss();
     if (!validate('verificationCode')) return;
     const { email, phone_number, password, verificationCode } = formRef.current;
     setShowLoading(true);
-    try {
-      const result = await userActions.onVerificationProcess(
+    await submitVerification(
+      {
         email,
-        phone_number,
+        phone: phone_number,
         password,
         verificationCode,
-        verificationToken.current,
-      );
-      if (!isOk(result)) {
-        // A caught failure carries no code and reads as the general text with "(3)".
-        alert(readMWCode(codeOf(result)));
-        return;
-      }
-      await finish();
-    } catch {
-      alert(secondaryStrings.EXCEPTION);
-    }
+        verificationToken: verificationToken.current,
+      },
+      alert,
+      finish,
+    );
   }, [alert, finish, validate]);
 
   const onResendVerificationButtonPress = useCallback(async () => {
     const { email, phone_number, password } = formRef.current;
     setShowLoading(true);
-    try {
-      const result = await userActions.onResendVerificationProcess(email, phone_number, password);
-      alert(isOk(result) ? resendMessage(phone_number) : secondaryStrings.EXCEPTION);
-    } catch {
-      alert(secondaryStrings.EXCEPTION);
-    }
+    await resendVerification({ email, phone: phone_number, password }, alert);
   }, [alert]);
 
   const onShowTermCondition = useCallback(

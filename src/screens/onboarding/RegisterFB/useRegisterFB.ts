@@ -3,13 +3,12 @@ import { Keyboard } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { userActions } from '../../../actions/userActions';
-import { codeOf, isOk } from '../../../api/MwResponse';
 import { secondaryStrings } from '../../../localization/secondaryStrings';
 import type { RootState } from '../../../store';
 import type { ResettableNavigation } from '../../../utils/navigation';
-import { readMWCode } from '../../../utils/readMWCode';
-import { loadAndCheckOffer, resendMessage, showAlert } from '../Login/loginFlow';
+import { loadAndCheckOffer, showAlert } from '../Login/loginFlow';
 import { profileFields, registerStep } from '../Register/registerFlow';
+import { resendVerification, submitVerification } from '../shared/smsStep';
 
 export interface RegisterFBNavigation extends ResettableNavigation {
   navigate(route: 'TermAndConditions'): void;
@@ -110,36 +109,26 @@ export function useRegisterFB(
   const onVerificationButtonPress = useCallback(async () => {
     Keyboard.dismiss();
     setShowLoading(true);
-    try {
-      const result = await userActions.onVerificationProcess(
-        profile.email,
-        phone_number,
-        NO_PASSWORD,
-        verificationCode.current,
-        verificationToken.current,
-      );
-      if (!isOk(result)) {
-        alert(readMWCode(codeOf(result)));
-        return;
-      }
-      await finish();
-    } catch {
-      alert(secondaryStrings.EXCEPTION);
-    }
+    // An empty code is sent too: this screen gives the modal no check.
+    await submitVerification(
+      {
+        email: profile.email,
+        phone: phone_number,
+        password: NO_PASSWORD,
+        verificationCode: verificationCode.current,
+        verificationToken: verificationToken.current,
+      },
+      alert,
+      finish,
+    );
   }, [alert, finish, phone_number, profile.email]);
 
   const onResendVerificationButtonPress = useCallback(async () => {
     setShowLoading(true);
-    try {
-      const result = await userActions.onResendVerificationProcess(
-        profile.email,
-        phone_number,
-        NO_PASSWORD,
-      );
-      alert(isOk(result) ? resendMessage(phone_number) : secondaryStrings.EXCEPTION);
-    } catch {
-      alert(secondaryStrings.EXCEPTION);
-    }
+    await resendVerification(
+      { email: profile.email, phone: phone_number, password: NO_PASSWORD },
+      alert,
+    );
   }, [alert, phone_number, profile.email]);
 
   const onShowTermCondition = useCallback(() => {

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import Modal from 'react-native-modal';
 
-import { Button, Input, Item, Label, Text } from '../../../components/kit';
+import { Button, Input, Item, Label, Text, type InputProps } from '../../../components/kit';
 import { strings } from '../../../localization/strings';
 import { getSharedStyles } from '../../../styles/sharedStyles';
 import { MW_SETUP_TEXT } from './resetPasswordFlow';
@@ -63,6 +63,15 @@ function SetupModal({ isVisible, top, onClose, onDone, testID, children }: Setup
   );
 }
 
+function SetupField({ label, ...inputProps }: InputProps & { label: string }) {
+  return (
+    <Item stackedLabel style={styles.field}>
+      <Label>{label}</Label>
+      <Input autoCapitalize="none" autoCorrect={false} style={styles.input} {...inputProps} />
+    </Item>
+  );
+}
+
 /**
  * The hidden middleware-address setup: a password box, then an address box. Nothing on the
  * forgot-password screen shows that it exists.
@@ -91,19 +100,14 @@ export function MwUrlSetupDialog({
         <Text center mg-unit2x>
           {MW_SETUP_TEXT.passwordIntro}
         </Text>
-        <Item stackedLabel style={styles.field}>
-          <Label>{MW_SETUP_TEXT.passwordLabel}</Label>
-          <Input
-            placeholder={MW_SETUP_TEXT.passwordPlaceholder}
-            autoCapitalize="none"
-            autoCorrect={false}
-            secureTextEntry
-            value={setup_pass}
-            onChangeText={onChangePassword}
-            style={styles.input}
-            testID="mwSetup.password.input"
-          />
-        </Item>
+        <SetupField
+          label={MW_SETUP_TEXT.passwordLabel}
+          placeholder={MW_SETUP_TEXT.passwordPlaceholder}
+          secureTextEntry
+          value={setup_pass}
+          onChangeText={onChangePassword}
+          testID="mwSetup.password.input"
+        />
       </SetupModal>
       <SetupModal
         isVisible={open === 'url'}
@@ -118,19 +122,14 @@ export function MwUrlSetupDialog({
         <Text center mg-unit1x>
           {MW_SETUP_TEXT.urlIntro}
         </Text>
-        <Item stackedLabel style={styles.field}>
-          <Label>{MW_SETUP_TEXT.urlLabel}</Label>
-          <Input
-            placeholder={MW_SETUP_TEXT.urlPlaceholder}
-            autoCapitalize="none"
-            autoCorrect={false}
-            keyboardType="url"
-            value={setup_url}
-            onChangeText={onChangeUrl}
-            style={styles.input}
-            testID="mwSetup.url.input"
-          />
-        </Item>
+        <SetupField
+          label={MW_SETUP_TEXT.urlLabel}
+          placeholder={MW_SETUP_TEXT.urlPlaceholder}
+          keyboardType="url"
+          value={setup_url}
+          onChangeText={onChangeUrl}
+          testID="mwSetup.url.input"
+        />
       </SetupModal>
     </>
   );

@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { userActions } from '../../../actions/userActions';
@@ -12,6 +12,7 @@ import type { RootStackParamList } from '../../../root/routes';
 import type { Body } from '../../../services/serviceTypes';
 import { showAlertMessage } from '../../../utils/alert';
 import { showAlert } from '../Login/loginFlow';
+import { useKeyboardShown } from '../shared/useKeyboardShown';
 import { MwUrlSetupDialog, type SetupBox } from './MwUrlSetupDialog';
 import {
   matchesSetting,
@@ -33,16 +34,7 @@ export function ResetPassword({ navigation }: ResetPasswordProps) {
   const [setupBox, setSetupBox] = useState<SetupBox>('none');
   const [setupPass, setSetupPass] = useState('');
   const [setupUrlText, setSetupUrlText] = useState('');
-  const [keyboardUp, setKeyboardUp] = useState(false);
-
-  useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', () => setKeyboardUp(true));
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboardUp(false));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, []);
+  const keyboardUp = useKeyboardShown();
 
   const hideOverlay = useCallback(() => setShowLoading(false), []);
 

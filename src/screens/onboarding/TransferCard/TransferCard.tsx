@@ -6,7 +6,7 @@ import { useSelector, useStore } from 'react-redux';
 import { userActions } from '../../../actions/userActions';
 import { walletActions } from '../../../actions/walletActions';
 import { isMwRecord } from '../../../api/MwResponse';
-import { Button, Input, Item, Label, Text } from '../../../components/kit';
+import { Button, Text } from '../../../components/kit';
 import { LoadingOverlay } from '../../../components/LoadingOverlay/LoadingOverlay';
 import { PopupModal } from '../../../components/PopupModal/PopupModal';
 import { secondaryStrings } from '../../../localization/secondaryStrings';
@@ -16,6 +16,7 @@ import { getSharedStyles } from '../../../styles/sharedStyles';
 import { readMWCode } from '../../../utils/readMWCode';
 import { showAlert } from '../Login/loginFlow';
 import { BackTitleHeader } from '../shared/BackTitleHeader';
+import { UnderlinedField } from '../shared/UnderlinedField';
 import { transferRefusal, transferredBalance, type Balance } from './transferCardFlow';
 
 const cardPicture = require('../../../../assets/img/card.png');
@@ -34,37 +35,6 @@ function ownBarcodeOf(state: RootState): string | undefined {
   const profile = state.profile.profile;
   const barcode = isMwRecord(profile) ? profile.barcode : undefined;
   return typeof barcode === 'string' && barcode !== '' ? barcode : undefined;
-}
-
-function UnderlinedField({
-  label,
-  value,
-  onChangeText,
-  testID,
-}: {
-  label: string;
-  value: string;
-  onChangeText: (text: string) => void;
-  testID: string;
-}) {
-  const shared = getSharedStyles();
-  return (
-    <Item stackedLabel underline={false} style={styles.field}>
-      <Label bold>{label}</Label>
-      <Input
-        value={value}
-        autoCapitalize="none"
-        autoCorrect={false}
-        onChangeText={onChangeText}
-        style={styles.input}
-        testID={testID}
-      />
-      <View style={styles.underline}>
-        <View style={shared.borderBottom2Color_first} />
-        <View style={shared.borderBottom2Color_last} />
-      </View>
-    </Item>
-  );
 }
 
 /** A member cancels a plastic card and moves its balance into the app. */
@@ -143,12 +113,14 @@ export function TransferCard({ navigation }: TransferCardProps) {
         />
         <UnderlinedField
           label={secondaryStrings.tranfer_cardnum}
+          boldLabel
           value={numberCard}
           onChangeText={setNumberCard}
           testID="transferCard.card.input"
         />
         <UnderlinedField
           label={secondaryStrings.tranfer_phone}
+          boldLabel
           value={phone}
           onChangeText={setPhone}
           testID="transferCard.phone.input"
@@ -202,9 +174,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },
   content: { paddingHorizontal: '7%', paddingBottom: 32 },
   picture: { alignSelf: 'center', marginVertical: 16 },
-  field: { marginTop: 12 },
-  input: { minHeight: 44 },
-  underline: { flexDirection: 'row', height: 1 },
   button: { marginTop: 24 },
   success: { width: '100%', alignItems: 'center' },
   logo: { width: 56, height: 56 },
