@@ -112,7 +112,7 @@ test('registration: the checks, the SMS code, the walkthrough and the main tabs'
   await screenshot(page, 'registration-04-walkthrough');
 
   await page.getByTestId('walkthrough.en.skip').click();
-  await shown(page, 'placeholder.TabBarRouter');
+  await shown(page, 'Home');
   await screenshot(page, 'registration-05-tabs');
   assert.deepEqual(alerts.length, 2);
   assert.deepEqual(unexpected(errors), []);
