@@ -144,6 +144,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       youtubeUrl: env('YOUTUBE_URL'),
       bankAuthUrl: env('BANK_AUTH_URL'),
       bankClientId: env('BANK_CLIENT_ID'),
+      // The hidden middleware-address setup; unset, it cannot be opened.
+      mwSetupPhone: env('MW_SETUP_PHONE'),
+      mwSetupEmail: env('MW_SETUP_EMAIL'),
+      mwSetupPassword: env('MW_SETUP_PASSWORD'),
     },
   };
 };

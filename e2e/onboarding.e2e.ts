@@ -4,6 +4,17 @@ import { after, before, beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { openApp, screenshot, startStack, type Stack } from './harness';
+import {
+  alertsOf,
+  borderOf,
+  ERROR_BORDER,
+  nextAlert,
+  shown,
+  storage,
+  text,
+  toEnglishLogin,
+  unexpected,
+} from './pageHelpers';
 
 // Demo values of the stand-in (README, "Demo data").
 const WITHOUT_PAYMENT = { mobile: '97654321', password: 'Zibos2025!' };
@@ -11,8 +22,6 @@ const WITH_PAYMENT = { mobile: '99123456', password: 'Zibos2024!' };
 const UNVERIFIED = { mobile: '96554433', password: 'Zibos2026!' };
 const SMS_CODE = '246810';
 const REFERRAL_CODE = 'ANDREAS10';
-// The kit's error border (the palette's red) in the browser's notation.
-const ERROR_BORDER = 'rgb(198, 40, 40)';
 
 let stack: Stack;
 
@@ -28,52 +37,8 @@ beforeEach(() => {
   stack.mw.reset();
 });
 
-/** Collects the messages of the page's alerts, pressing OK on each. */
-function alertsOf(page: Page): string[] {
-  const messages: string[] = [];
-  page.on('dialog', (dialog) => {
-    messages.push(dialog.message());
-    void dialog.accept();
-  });
-  return messages;
-}
-
-async function nextAlert(messages: string[], count: number): Promise<string> {
-  const deadline = Date.now() + 10000;
-  while (messages.length < count) {
-    if (Date.now() > deadline) throw new Error(`no alert number ${count}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-  return messages[count - 1];
-}
-
-async function shown(page: Page, testID: string): Promise<void> {
-  await page.getByTestId(testID).first().waitFor({ state: 'visible', timeout: 20000 });
-}
-
-const text = (page: Page, testID: string) => page.getByTestId(testID).first().innerText();
-
 const sent = (method: string, path: string) =>
   stack.mw.requests().filter((r) => r.method === method && r.path === path);
-
-// The browser reports each refused request (status 400) on the console; those are expected.
-const unexpected = (errors: string[]) =>
-  errors.filter((e) => !e.includes('status of 400 (Bad Request)'));
-
-const storage = (page: Page, key: string) =>
-  page.evaluate((name) => window.localStorage.getItem(name), key);
-
-const borderOf = (page: Page, testID: string) =>
-  page.getByTestId(testID).evaluate((element) => getComputedStyle(element).borderTopColor);
-
-/** From the landing page in Greek to the sign-in screen in English. */
-async function toEnglishLogin(page: Page): Promise<void> {
-  await shown(page, 'landing');
-  await page.getByTestId('landing.language.link').click();
-  await page.getByText('Eλληνικά').waitFor();
-  await page.getByTestId('landing.getStarted').click();
-  await shown(page, 'login');
-}
 
 async function signIn(page: Page, member: { mobile: string; password: string }): Promise<void> {
   await page.getByTestId('login.phone.input').fill(member.mobile);

@@ -1,7 +1,7 @@
 // Browser tests: web export + the middleware stand-in + Debian's Chromium via playwright-core.
 // Without Chromium they are skipped loudly, unless E2E_REQUIRED=1 (CI), which makes that a failure.
 import { spawn, spawnSync } from 'node:child_process';
-import { readdirSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 
 import { findChromium } from './findChromium.mjs';
 
@@ -23,6 +23,20 @@ const E2E_MW_URL = 'http://127.0.0.1:8443/mwapi/';
 // Short enough that a test can outwait it, long enough for a busy machine's local replies.
 const E2E_REQUEST_TIMEOUT_MS = '5000';
 
+// The hidden middleware setup is built with the harmless example values of .env.example.
+const example = Object.fromEntries(
+  readFileSync('.env.example', 'utf8')
+    .split('\n')
+    .map((line) => /^(MW_SETUP_[A-Z]+)=(.*)$/.exec(line.trim()))
+    .filter(Boolean)
+    .map(([, key, value]) => [key, value]),
+);
+const SETUP = {
+  MW_SETUP_PHONE: example.MW_SETUP_PHONE ?? '',
+  MW_SETUP_EMAIL: example.MW_SETUP_EMAIL ?? '',
+  MW_SETUP_PASSWORD: example.MW_SETUP_PASSWORD ?? '',
+};
+
 if (process.env.E2E_SKIP_BUILD !== '1') {
   const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
     // The export lists every asset; its output is shown only when it fails.
@@ -35,6 +49,7 @@ if (process.env.E2E_SKIP_BUILD !== '1') {
       EXPO_NO_TELEMETRY: '1',
       MW_URL: E2E_MW_URL,
       MW_REQUEST_TIMEOUT_MS: E2E_REQUEST_TIMEOUT_MS,
+      ...SETUP,
     },
   });
   if (build.status !== 0) {
@@ -51,7 +66,14 @@ const files = readdirSync('e2e')
   .map((f) => `e2e/${f}`);
 const child = spawn('node', ['--import', 'tsx', '--test', '--test-concurrency=1', ...files], {
   stdio: ['ignore', 'pipe', 'inherit'],
-  env: { ...process.env, CHROMIUM_PATH: chromium, E2E_MW_URL, E2E_REQUEST_TIMEOUT_MS },
+  env: {
+    ...process.env,
+    CHROMIUM_PATH: chromium,
+    E2E_MW_URL,
+    E2E_REQUEST_TIMEOUT_MS,
+    E2E_MW_SETUP_PHONE: SETUP.MW_SETUP_PHONE,
+    E2E_MW_SETUP_PASSWORD: SETUP.MW_SETUP_PASSWORD,
+  },
 });
 // The runner's report is shown only when something failed; a passing run prints one line.
 let output = '';

@@ -16,6 +16,11 @@ export interface BuildSettings {
   youtubeUrl: string;
   bankAuthUrl: string;
   bankClientId: string;
+  /** The number that opens the hidden middleware-address setup; empty: the setup stays shut. */
+  mwSetupPhone: string;
+  mwSetupEmail: string;
+  /** The password of that setup; never shown or logged. */
+  mwSetupPassword: string;
   /** Deadline of a middleware request; a test build may shorten it, never lengthen it. */
   requestTimeoutMs: number;
 }
@@ -41,6 +46,9 @@ const defaults: BuildSettings = {
   youtubeUrl: '',
   bankAuthUrl: '',
   bankClientId: '',
+  mwSetupPhone: '',
+  mwSetupEmail: '',
+  mwSetupPassword: '',
   requestTimeoutMs: DEFAULT_REQUEST_TIMEOUT_MS,
 };
 

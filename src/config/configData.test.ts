@@ -56,6 +56,9 @@ describe('configData', () => {
       'GPSConfig.timeout',
       'GPSConfig.enableHighAccuracy',
       'GPSConfig.maximumAge',
+      'mwSetupPhone',
+      'mwSetupEmail',
+      'mwSetupPassword',
     ]);
     expect(Object.keys(config.Configuration.transaction_tab)).toEqual([
       'awards',

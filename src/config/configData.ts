@@ -50,6 +50,10 @@ export interface ConfigData {
     readonly enableHighAccuracy: boolean;
     readonly maximumAge: number;
   };
+  /** The hidden middleware-address setup's trigger values and password (build settings). */
+  readonly mwSetupPhone: string;
+  readonly mwSetupEmail: string;
+  readonly mwSetupPassword: string;
 }
 
 /** Fixed when the app is built; nothing changes it at run time. */
@@ -96,4 +100,7 @@ export const configData: ConfigData = {
     // could hand back a stale fix; always ask for a fresh position.
     maximumAge: 0,
   },
+  mwSetupPhone: buildSettings.mwSetupPhone,
+  mwSetupEmail: buildSettings.mwSetupEmail,
+  mwSetupPassword: buildSettings.mwSetupPassword,
 };

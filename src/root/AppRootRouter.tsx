@@ -31,6 +31,11 @@ const ReferredByCode = lazyScreen(
 const WalkThrough_en = lazyScreen(() => import('../screens/onboarding/WalkThrough/WalkThrough_en'));
 const WalkThrough_gr = lazyScreen(() => import('../screens/onboarding/WalkThrough/WalkThrough_gr'));
 const TabBarRouter = lazyScreen(() => import('../screens/home/TabBarRouter/TabBarRouter'));
+const Register = lazyScreen(() => import('../screens/onboarding/Register/Register'));
+const ResetPassword = lazyScreen(() => import('../screens/onboarding/ResetPassword/ResetPassword'));
+const RegisterFB = lazyScreen(() => import('../screens/onboarding/RegisterFB/RegisterFB'));
+const ReferFriend = lazyScreen(() => import('../screens/onboarding/ReferFriend/ReferFriend'));
+const TransferCard = lazyScreen(() => import('../screens/onboarding/TransferCard/TransferCard'));
 
 // Routes not listed here show the placeholder until their screen is built.
 const screens: { [K in RootRouteName]?: RootScreen<K> } = {
@@ -41,6 +46,11 @@ const screens: { [K in RootRouteName]?: RootScreen<K> } = {
   FirstWalkThrough_en: WalkThrough_en,
   FirstWalkThrough_gr: WalkThrough_gr,
   TabBarRouter,
+  Register,
+  ResetPassword,
+  RegisterFB,
+  ReferFriend,
+  TransferCard,
 };
 
 // Each entry is checked against its own route above; the list loses that link, hence the cast.

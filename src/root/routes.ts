@@ -4,9 +4,9 @@ export type RootStackParamList = {
   LandingPage: undefined;
   Login: { from?: string } | undefined;
   TabBarRouter: { hideInitFCM?: boolean } | undefined;
-  Register: undefined;
+  Register: { fbProfile?: Record<string, unknown> } | undefined;
   ResetPassword: undefined;
-  TermAndConditions: undefined;
+  TermAndConditions: { from?: string } | undefined;
   FirstWalkThrough_en: { walkThroughType?: number } | undefined;
   FirstWalkThrough_gr: { walkThroughType?: number } | undefined;
   ReferFriend: undefined;
@@ -17,7 +17,7 @@ export type RootStackParamList = {
   RegisterFB: { fbProfile?: Record<string, unknown> } | undefined;
   VouchersRouter: undefined;
   Notifications: undefined;
-  PrivacyNotices: undefined;
+  PrivacyNotices: { from?: string } | undefined;
   TermAndConditionsCardDraw: undefined;
   TermAndConditionsRodivudu: undefined;
   CustomerFeedback: undefined;

@@ -48,6 +48,11 @@ const SCREEN_IDS: Partial<Record<RootRouteName, string>> & Record<string, string
   FirstWalkThrough_en: 'walkthrough.en',
   FirstWalkThrough_gr: 'walkthrough.gr',
   TabBarRouter: 'Home',
+  Register: 'register',
+  ResetPassword: 'resetPassword',
+  RegisterFB: 'registerFB',
+  ReferFriend: 'referFriend',
+  TransferCard: 'transferCard',
 };
 const BUILT_SCREENS: readonly RootRouteName[] = [
   'FirstPage',

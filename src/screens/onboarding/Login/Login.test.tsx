@@ -302,12 +302,14 @@ describe('Facebook sign-in (no control starts it)', () => {
     );
   });
 
-  it('an unregistered Facebook member goes to RegisterFB with the names from the middleware', async () => {
-    const fbProfile = { first_name: 'Nikos', last_name: 'Ioannou', email: 'n@example.com' };
-    fbSignIn.mockResolvedValue({ code: 'FB_USER_NOT_REGISTERED', data: { data: fbProfile } });
+  it('an unregistered Facebook member goes to RegisterFB with the names from the middleware and the Facebook token', async () => {
+    const names = { first_name: 'Nikos', last_name: 'Ioannou', email: 'n@example.com' };
+    fbSignIn.mockResolvedValue({ code: 'FB_USER_NOT_REGISTERED', data: { data: names } });
     const { navigation, result } = hook();
     await act(() => result.current.loginFacebook());
-    expect(navigation.navigate).toHaveBeenCalledWith('RegisterFB', { fbProfile });
+    expect(navigation.navigate).toHaveBeenCalledWith('RegisterFB', {
+      fbProfile: { ...names, fb_access_token: 'fb-test-token' },
+    });
   });
 
   it('an unavailable login shows the general text; a cancelled one nothing', async () => {

@@ -1,10 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { userActions } from '../../../actions/userActions';
 import { getLanguage, type LanguageCode } from '../../../api/language';
-import { codeOf, isMwRecord, isOk } from '../../../api/MwResponse';
+import { isMwRecord, isOk } from '../../../api/MwResponse';
 import { secondaryStrings } from '../../../localization/secondaryStrings';
 import { facebookLogin } from '../../../platform/facebookLogin';
 import { AppData } from '../../../root/AppData';
@@ -13,10 +13,11 @@ import { createFBEvent, fb_event_key } from '../../../utils/analytics';
 import { navigateAndReset, type ResettableNavigation } from '../../../utils/navigation';
 import { readMWCode } from '../../../utils/readMWCode';
 import { switchLanguage } from '../LandingPage/LandingPage';
+import { resendVerification, submitVerification } from '../shared/smsStep';
+import { useKeyboardShown } from '../shared/useKeyboardShown';
 import {
   loadAndCheckOffer,
   loginStep,
-  resendMessage,
   showAlert,
   validateField,
   type LoginField,
@@ -55,21 +56,12 @@ export function useLogin(navigation: LoginNavigation) {
   const [currentLanguage, setCurrentLanguage] = useState<LanguageCode>(getLanguage);
   const [showLoading, setShowLoading] = useState(false);
   const [showVerificationModal, setShowVerificationModal] = useState(false);
-  const [isShowFooter, setIsShowFooter] = useState(true);
   const [validation, setValidation] = useState<Validation>({});
   const [showPassword, setShowPassword] = useState(false);
   // The number the modal names: the one typed when sign-in asked for the SMS code.
   const [smsPhone, setSmsPhone] = useState('');
   const heldLanguage = useSelector(selectLanguage);
-
-  useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', () => setIsShowFooter(false));
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setIsShowFooter(true));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, []);
+  const isShowFooter = !useKeyboardShown();
 
   const hideOverlay = useCallback(() => setShowLoading(false), []);
   const alert = useCallback((message: string) => showAlert(message, hideOverlay), [hideOverlay]);
@@ -122,37 +114,16 @@ export function useLogin(navigation: LoginNavigation) {
   const onVerificationButtonPress = useCallback(async () => {
     Keyboard.dismiss();
     if (!validate('verificationCode')) return;
-    const { email, phone, password, verificationCode, verificationToken } = form.current;
     setShowLoading(true);
-    try {
-      const result = await userActions.onVerificationProcess(
-        email,
-        phone,
-        password,
-        verificationCode,
-        verificationToken,
-      );
-      if (!isOk(result)) {
-        // A caught failure carries no code and reads as the general text with "(3)".
-        alert(readMWCode(codeOf(result)));
-        return;
-      }
+    await submitVerification(form.current, alert, async () => {
       createFBEvent(fb_event_key.complete_registration);
       await loadAndCheckOffer(heldLanguage, navigation, hideOverlay);
-    } catch {
-      alert(secondaryStrings.EXCEPTION);
-    }
+    });
   }, [alert, heldLanguage, hideOverlay, navigation, validate]);
 
   const onResendVerificationButtonPress = useCallback(async () => {
-    const { email, phone, password } = form.current;
     setShowLoading(true);
-    try {
-      const result = await userActions.onResendVerificationProcess(email, phone, password);
-      alert(isOk(result) ? resendMessage(phone) : secondaryStrings.EXCEPTION);
-    } catch {
-      alert(secondaryStrings.EXCEPTION);
-    }
+    await resendVerification(form.current, alert);
   }, [alert]);
 
   const onForgotPassword = useCallback(() => {
@@ -188,8 +159,11 @@ export function useLogin(navigation: LoginNavigation) {
       } else if (result.code === 'FB_USER_NOT_REGISTERED') {
         hideOverlay();
         const body = isMwRecord(result.data) ? result.data : {};
-        const fbProfile = isMwRecord(body.data) ? body.data : {};
-        navigation.navigate('RegisterFB', { fbProfile });
+        const names = isMwRecord(body.data) ? body.data : {};
+        // The registration sends the token back, so the middleware knows which Facebook user.
+        navigation.navigate('RegisterFB', {
+          fbProfile: { ...names, fb_access_token: outcome.accessToken },
+        });
       } else {
         alert(readMWCode(result.code));
       }

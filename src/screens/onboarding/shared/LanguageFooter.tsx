@@ -11,10 +11,17 @@ export interface LanguageFooterProps {
   onChangeLanguage: (code: LanguageCode) => void;
   /** Root of the testIDs: `<testID>` and `<testID>.link`. */
   testID: string;
+  /** Drawn under the language link. */
+  children?: React.ReactNode;
 }
 
 /** The footer 30 points above the bottom with the link to the other language. */
-export function LanguageFooter({ currentLanguage, onChangeLanguage, testID }: LanguageFooterProps) {
+export function LanguageFooter({
+  currentLanguage,
+  onChangeLanguage,
+  testID,
+  children,
+}: LanguageFooterProps) {
   const link = languageLink(currentLanguage);
   return (
     <View style={styles.footer} testID={testID}>
@@ -28,6 +35,7 @@ export function LanguageFooter({ currentLanguage, onChangeLanguage, testID }: La
           {strings[link.label]}
         </Text>
       </TouchableOpacity>
+      {children}
     </View>
   );
 }
