@@ -1,23 +1,12 @@
 import * as Location from 'expo-location';
 
 import type { DevicePosition, PositionRequestOptions, PositionService } from './position.types';
+import { toDevicePosition } from './positionRecord';
 
 function toPosition(location: Location.LocationObject | null): DevicePosition | null {
   if (!location) return null;
-  const { coords } = location;
-  return {
-    coords: {
-      latitude: coords.latitude,
-      longitude: coords.longitude,
-      accuracy: coords.accuracy,
-      altitude: coords.altitude,
-      altitudeAccuracy: coords.altitudeAccuracy,
-      heading: coords.heading,
-      speed: coords.speed,
-    },
-    timestamp: location.timestamp,
-    ...(location.mocked !== undefined ? { mocked: location.mocked } : {}),
-  };
+  const position = toDevicePosition(location.coords, location.timestamp);
+  return location.mocked !== undefined ? { ...position, mocked: location.mocked } : position;
 }
 
 function withTimeout<T>(request: Promise<T>, timeout: number): Promise<T> {

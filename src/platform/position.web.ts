@@ -1,21 +1,5 @@
-import type { DevicePosition, PositionRequestOptions, PositionService } from './position.types';
-
-// The browser's position objects keep their fields on the prototype; copy them into plain data.
-function toPosition(position: GeolocationPosition): DevicePosition {
-  const { coords } = position;
-  return {
-    coords: {
-      latitude: coords.latitude,
-      longitude: coords.longitude,
-      accuracy: coords.accuracy,
-      altitude: coords.altitude,
-      altitudeAccuracy: coords.altitudeAccuracy,
-      heading: coords.heading,
-      speed: coords.speed,
-    },
-    timestamp: position.timestamp,
-  };
-}
+import type { PositionRequestOptions, PositionService } from './position.types';
+import { toDevicePosition } from './positionRecord';
 
 export const positionService: PositionService = {
   getCurrentPosition(options: PositionRequestOptions) {
@@ -25,7 +9,8 @@ export const positionService: PositionService = {
         return;
       }
       navigator.geolocation.getCurrentPosition(
-        (position) => resolve(toPosition(position)),
+        // The browser's position objects keep their fields on the prototype.
+        (position) => resolve(toDevicePosition(position.coords, position.timestamp)),
         (error) => reject(new Error(`position error ${error.code}`)),
         {
           timeout: options.timeout,

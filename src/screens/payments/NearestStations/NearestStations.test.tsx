@@ -7,6 +7,7 @@ import { pumpAction } from '../../../actions/pumpAction';
 import { storeWithInbox } from '../../../components/testStore';
 import { directions } from '../../../platform/fakes/directions.fake';
 import { positionAt, positionService } from '../../../platform/fakes/position.fake';
+import { flush, ticks, trackIntervals } from '../../../platform/fakes/positionTimers';
 import { actionPumpCreator, type Station } from '../../../store';
 import { checkLocationPermission } from '../../../utils/locationPermission';
 import { NearestStations } from './NearestStations';
@@ -40,7 +41,7 @@ const STATIONS = [
 
 const permission = jest.mocked(checkLocationPermission);
 let allStations: jest.SpyInstance;
-const intervals = new Set<unknown>();
+let intervals: Set<unknown>;
 
 /** A tab's navigation whose focus the test moves. */
 function tabNavigation() {
@@ -68,18 +69,7 @@ function tabNavigation() {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  intervals.clear();
-  const start = global.setInterval;
-  const end = global.clearInterval;
-  jest.spyOn(global, 'setInterval').mockImplementation(((...args: Parameters<typeof start>) => {
-    const id = start(...args);
-    intervals.add(id);
-    return id;
-  }) as typeof setInterval);
-  jest.spyOn(global, 'clearInterval').mockImplementation((id) => {
-    intervals.delete(id);
-    end(id);
-  });
+  intervals = trackIntervals();
   positionService.reset();
   directions.reset();
   permission.mockResolvedValue(true);
@@ -105,21 +95,6 @@ async function open(stations: Station[] = STATIONS) {
   );
   await flush();
   return { ...view, store, tab };
-}
-
-async function flush() {
-  await act(async () => {
-    await Promise.resolve();
-  });
-}
-
-async function ticks(count: number) {
-  for (let i = 0; i < count; i += 1) {
-    await act(async () => {
-      jest.advanceTimersByTime(500);
-      await Promise.resolve();
-    });
-  }
 }
 
 const nearNames = () =>

@@ -109,6 +109,32 @@ function StationList({
   );
 }
 
+const MAPS_ICONS = { apple: NewIcons.AppleMapsIcon, google: NewIcons.GoogleMapsIcon };
+
+function DirectionButton({
+  provider,
+  onContinue,
+}: {
+  provider: DirectionsProvider;
+  onContinue: (provider: DirectionsProvider) => void;
+}) {
+  const MapsIcon = MAPS_ICONS[provider];
+  return (
+    <GradientButton
+      small
+      active
+      onPress={() => onContinue(provider)}
+      style={styles.button}
+      testID={`nearestStations.direction.${provider}`}
+    >
+      <MapsIcon />
+      <Text onPrimary small style={styles.buttonText}>
+        {strings.direction}
+      </Text>
+    </GradientButton>
+  );
+}
+
 /** The near list fades in the first time it is drawn. */
 function useFadeIn() {
   const opacity = useRef(new Animated.Value(0.3)).current;
@@ -149,31 +175,9 @@ export function NearestStationsView(props: NearestStationsViewProps) {
             {props.canDirect ? (
               <View style={styles.buttons}>
                 {Platform.OS === 'ios' ? (
-                  <GradientButton
-                    small
-                    active
-                    onPress={() => props.onContinue('apple')}
-                    style={styles.button}
-                    testID="nearestStations.direction.apple"
-                  >
-                    <NewIcons.AppleMapsIcon />
-                    <Text onPrimary small style={styles.buttonText}>
-                      {strings.direction}
-                    </Text>
-                  </GradientButton>
+                  <DirectionButton provider="apple" onContinue={props.onContinue} />
                 ) : null}
-                <GradientButton
-                  small
-                  active
-                  onPress={() => props.onContinue('google')}
-                  style={styles.button}
-                  testID="nearestStations.direction.google"
-                >
-                  <NewIcons.GoogleMapsIcon />
-                  <Text onPrimary small style={styles.buttonText}>
-                    {strings.direction}
-                  </Text>
-                </GradientButton>
+                <DirectionButton provider="google" onContinue={props.onContinue} />
               </View>
             ) : null}
           </View>

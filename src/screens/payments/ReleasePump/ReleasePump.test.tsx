@@ -10,6 +10,7 @@ import { strings } from '../../../localization/strings';
 import { alertService } from '../../../platform/fakes/alert.fake';
 import { fusedLocation } from '../../../platform/fakes/fusedLocation.fake';
 import { positionAt, positionService } from '../../../platform/fakes/position.fake';
+import { flush, ticks, trackIntervals } from '../../../platform/fakes/positionTimers';
 import { AppData } from '../../../root/AppData';
 import { actionCreatorsGroup, type AppConfig, type Station } from '../../../store';
 import { main_color } from '../../../styles/variables';
@@ -40,27 +41,11 @@ const permission = jest.mocked(checkLocationPermission);
 let nearest: jest.SpyInstance;
 let release: jest.SpyInstance;
 let navigate: jest.Mock;
-/** The repeating timers alive: only the position loop repeats. */
-const intervals = new Set<unknown>();
-
-function trackIntervals() {
-  intervals.clear();
-  const start = global.setInterval;
-  const end = global.clearInterval;
-  jest.spyOn(global, 'setInterval').mockImplementation(((...args: Parameters<typeof start>) => {
-    const id = start(...args);
-    intervals.add(id);
-    return id;
-  }) as typeof setInterval);
-  jest.spyOn(global, 'clearInterval').mockImplementation((id) => {
-    intervals.delete(id);
-    end(id);
-  });
-}
+let intervals: Set<unknown>;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  trackIntervals();
+  intervals = trackIntervals();
   strings.setLanguage('ENG');
   positionService.reset();
   fusedLocation.reset();
@@ -93,22 +78,6 @@ async function open(config: AppConfig = {}) {
   );
   await flush();
   return { ...view, store };
-}
-
-/** Lets answers already given reach the screen. */
-async function flush() {
-  await act(async () => {
-    await Promise.resolve();
-  });
-}
-
-async function ticks(count: number) {
-  for (let i = 0; i < count; i += 1) {
-    await act(async () => {
-      jest.advanceTimersByTime(500);
-      await Promise.resolve();
-    });
-  }
 }
 
 const overlayShown = () => screen.queryByTestId('loadingOverlay') !== null;
