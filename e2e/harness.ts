@@ -1,7 +1,13 @@
 import { existsSync, mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  type Page,
+} from 'playwright-core';
 
 import { startMiddleware, type MiddlewareHandle } from '../mock-middleware';
 import { findChromium } from '../scripts/findChromium.mjs';
@@ -66,6 +72,8 @@ export interface OpenOptions {
   withoutMwUrl?: boolean;
   /** Runs after the page exists and before it loads the app (routes, listeners). */
   beforeLoad?: (page: Page) => Promise<void>;
+  /** More settings of the browser context (geolocation, permissions). */
+  context?: BrowserContextOptions;
 }
 
 export async function openApp(
@@ -73,7 +81,10 @@ export async function openApp(
   storage: Record<string, string> = {},
   options: OpenOptions = {},
 ): Promise<OpenedPage> {
-  const context = await stack.browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await stack.browser.newContext({
+    viewport: { width: 390, height: 844 },
+    ...options.context,
+  });
   const seed = options.withoutMwUrl ? { ...storage } : { mw_url: stack.mw.url, ...storage };
   await context.addInitScript((values: Record<string, string>) => {
     // Only on the first load of this context: a reload must see what the app itself stored.

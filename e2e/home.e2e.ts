@@ -110,7 +110,7 @@ test('a member signs in, answers the invitation and walks the home hub', async (
 
   // The other two tabs.
   await page.getByTestId('tabbar.NearestStations').click();
-  await visible(page, 'placeholder.NearestStations');
+  await visible(page, 'nearestStations');
   await screenshot(page, 'tab-nearest-stations');
   await page.getByTestId('tabbar.MyAccount').click();
   await visible(page, 'placeholder.MyAccount');

@@ -549,71 +549,55 @@ function station(
   };
 }
 
-const PUMPS = ['1', '2', '3', '4', '5', '6'];
+const PUMPS = ['1', '2', '3', '4', '5', '6', '7', '8'];
+/** Pump 5 of every station is in use. */
+const BUSY_PUMPS = ['5'];
 
 function demoStations(): StationRecord[] {
-  const list: [JsonObject, string[]][] = [
-    [
-      station(
-        1,
-        'Strovolos Avenue',
-        'Strovolou 112, 2018 Nicosia',
-        'Shop, car wash',
-        35.1475,
-        33.3442,
-      ),
-      ['3'],
-    ],
-    [
-      station(
-        2,
-        'Makariou Avenue',
-        'Archiepiskopou Makariou III 60, 1065 Nicosia',
-        'Shop, coffee',
-        35.166,
-        33.3605,
-      ),
-      [],
-    ],
-    [
-      station(
-        3,
-        'Limassol Marina',
-        'Anexartisias 150, 3040 Limassol',
-        'Shop, 24 hours',
-        34.6795,
-        33.0432,
-      ),
-      [],
-    ],
-    [
-      station(
-        4,
-        'Larnaca Airport Road',
-        'Leoforos Artemidos 20, 6020 Larnaca',
-        'Car wash',
-        34.9182,
-        33.6201,
-      ),
-      [],
-    ],
-    [
-      station(5, 'Paphos Harbour', 'Apostolou Pavlou 45, 8046 Paphos', 'Shop', 34.7754, 32.4218),
-      [],
-    ],
-    [
-      station(
-        6,
-        'Ayia Napa',
-        'Nissi Avenue 12, 5343 Ayia Napa',
-        'Shop, tyre service',
-        34.9876,
-        33.999,
-      ),
-      [],
-    ],
+  const list: JsonObject[] = [
+    station(
+      1,
+      'Strovolos Avenue',
+      'Strovolou 112, 2018 Nicosia',
+      'Shop, car wash',
+      35.1475,
+      33.3442,
+    ),
+    station(
+      2,
+      'Makariou Avenue',
+      'Archiepiskopou Makariou III 60, 1065 Nicosia',
+      'Shop, coffee',
+      35.166,
+      33.3605,
+    ),
+    station(
+      3,
+      'Limassol Marina',
+      'Anexartisias 150, 3040 Limassol',
+      'Shop, 24 hours',
+      34.6795,
+      33.0432,
+    ),
+    station(
+      4,
+      'Larnaca Airport Road',
+      'Leoforos Artemidos 20, 6020 Larnaca',
+      'Car wash',
+      34.9182,
+      33.6201,
+    ),
+    station(5, 'Paphos Harbour', 'Apostolou Pavlou 45, 8046 Paphos', 'Shop', 34.7754, 32.4218),
+    station(
+      6,
+      'Germasogeia',
+      'Georgiou A 85, 4047 Limassol',
+      'Shop, tyre service',
+      34.6937,
+      33.0863,
+    ),
   ];
-  return list.map(([record, busy]) => ({ station: record, pumps: PUMPS, busyPumps: busy }));
+  return list.map((record) => ({ station: record, pumps: PUMPS, busyPumps: BUSY_PUMPS }));
 }
 
 function demoPlasticCards(): PlasticCard[] {

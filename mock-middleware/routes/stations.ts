@@ -3,7 +3,11 @@ import type { Json, JsonObject, Member, Reply, State, StationRecord } from '../t
 import { bodyOf, metresBetween, numberOf, text, walletNumber } from './shared';
 
 /** How far from the station a pump may be released, in metres. */
-const RELEASE_RADIUS_M = 1000;
+export const RELEASE_RADIUS_M = 300;
+/** A position fix older than this is refused as outdated, in milliseconds. */
+export const MAX_FIX_AGE_MS = 30 * 60 * 1000;
+/** Pump releases speak this API version only. */
+const RELEASE_VERSION = 'v4';
 
 function metresTo(record: StationRecord, latitude: number, longitude: number): number {
   const { station } = record;
@@ -31,11 +35,17 @@ function isValidPosition(latitude: number | null, longitude: number | null): boo
   );
 }
 
-/** A fix is outdated when its timestamp is older than the app configuration allows. */
-function isOutdated(state: State, fix: Json | undefined): boolean {
+/** A fix is outdated when its timestamp lies more than 30 minutes back. */
+function isOutdated(fix: Json | undefined): boolean {
   const timestamp = numberOf(bodyOf(fix).timestamp);
-  const maxAge = numberOf(state.appConfig.max_location_age);
-  return timestamp !== null && maxAge !== null && Date.now() - timestamp > maxAge;
+  return timestamp !== null && Date.now() - timestamp > MAX_FIX_AGE_MS;
+}
+
+/** The pump as the member typed it, when it names one of the station's pumps ("07" is 7). */
+function pumpOf(record: StationRecord, typed: string): string | null {
+  if (!/^\d{1,3}$/.test(typed)) return null;
+  const pump = String(Number(typed));
+  return record.pumps.includes(pump) ? pump : null;
 }
 
 /** The member's own membership in some group, by its number. */
@@ -50,7 +60,8 @@ function ownsMembership(state: State, member: Member, number: Json | undefined):
   );
 }
 
-function release(state: State, member: Member, body: JsonObject): Reply {
+function release(state: State, member: Member, body: JsonObject, version: string): Reply {
+  if (version !== RELEASE_VERSION) return refuse(400, 'UNSUPPORTED_API_VERSION');
   if (text(body.phone_number) !== text(member.participant.barcode)) {
     return refuse(400, 'FAILED_TO_RELEASE_PUMP_REJECTED');
   }
@@ -60,9 +71,9 @@ function release(state: State, member: Member, body: JsonObject): Reply {
       String(s.station.ip) === String(body.pump_ip) &&
       String(s.station.port) === String(body.pump_port),
   );
-  const pump = text(body.pump_num).trim();
-  if (!record || !record.pumps.includes(pump)) return refuse(400, 'FAILED_TO_RELEASE_PUMP_UNKNOWN');
-  if (isOutdated(state, body.gps_location)) return refuse(400, 'LOCATION_DATA_OUTDATED');
+  const pump = record ? pumpOf(record, text(body.pump_num).trim()) : null;
+  if (!record || pump === null) return refuse(400, 'FAILED_TO_RELEASE_PUMP_UNKNOWN');
+  if (isOutdated(body.gps_location)) return refuse(400, 'LOCATION_DATA_OUTDATED');
   const latitude = numberOf(body.latitude);
   const longitude = numberOf(body.longitude);
   if (
@@ -111,7 +122,7 @@ export const stationRoutes: Route[] = [
       const latitude = numberOf(body.latitude);
       const longitude = numberOf(body.longitude);
       if (!isValidPosition(latitude, longitude)) return refuse(400, 'INVALID_INPUT');
-      if (isOutdated(state, body.gps_location)) return refuse(400, 'LOCATION_DATA_OUTDATED');
+      if (isOutdated(body.gps_location)) return refuse(400, 'LOCATION_DATA_OUTDATED');
       return ok(byDistance(state, latitude as number, longitude as number));
     },
   },
@@ -119,6 +130,8 @@ export const stationRoutes: Route[] = [
     method: 'POST',
     pattern: 'release_pump_group',
     member: true,
-    handle: ({ state, member, request }) => release(state, member, bodyOf(request.body)),
+    // The timeout and rejected answers of the pump controller come from the fault queue.
+    handle: ({ state, member, request }) =>
+      release(state, member, bodyOf(request.body), request.headers.x_version ?? ''),
   },
 ];

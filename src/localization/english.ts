@@ -510,6 +510,9 @@ export const english = {
   a11y_loading: 'Loading',
   a11y_logo: 'Zibos logo',
   a11y_notifications: 'Notifications',
+  a11y_refresh: 'Refresh',
+  a11y_station_map: 'Map of the stations',
+  a11y_fix_time: 'Time of your location',
   // Screens not built yet
   placeholder_about: 'About this screen',
   placeholder_info: 'This part of the app is on its way.',

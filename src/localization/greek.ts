@@ -509,6 +509,9 @@ export const greek: MainStrings = {
   a11y_loading: 'Φόρτωση',
   a11y_logo: 'Λογότυπο Zibos',
   a11y_notifications: 'Ειδοποιήσεις',
+  a11y_refresh: 'Ανανέωση',
+  a11y_station_map: 'Χάρτης των πρατηρίων',
+  a11y_fix_time: 'Ώρα της τοποθεσίας σας',
   // Screens not built yet
   placeholder_about: 'Σχετικά με αυτή την οθόνη',
   placeholder_info: 'Αυτό το τμήμα της εφαρμογής έρχεται σύντομα.',

@@ -502,6 +502,9 @@ const FRAME_KEYS = [
   'a11y_loading',
   'a11y_logo',
   'a11y_notifications',
+  'a11y_refresh',
+  'a11y_station_map',
+  'a11y_fix_time',
   // The stand-in page of screens not built yet.
   'placeholder_about',
   'placeholder_info',
@@ -536,7 +539,7 @@ describe('main string tables', () => {
     expect(new Set(READ_KEYS).size).toBe(397);
     expect(READ_KEYS.filter((key) => STARTUP_FAILURE_KEYS.includes(key))).toEqual([]);
     expect(READ_KEYS.filter((key) => FRAME_KEYS.includes(key))).toEqual([]);
-    expect(new Set(ALL_KEYS).size).toBe(406);
+    expect(new Set(ALL_KEYS).size).toBe(409);
   });
 
   it.each(tables)(

@@ -16,7 +16,7 @@ const harness = standInForFile();
 const mw = () => harness.current.mw;
 const store = () => harness.current.store;
 
-/** A fix at the Strovolos Avenue station (pump 3 is busy there). */
+/** A fix at the Strovolos Avenue station (pump 5 is busy at every station). */
 const fixAt = (latitude: number, longitude: number, age = 0): PositionFix => ({
   coords: { latitude, longitude, accuracy: 5, altitude: 0 },
   timestamp: Date.now() - age,
@@ -115,7 +115,7 @@ describe('pump release', () => {
   });
 
   it.each([
-    ['a busy pump', '3', AT_STATION, 'FAILED_TO_RELEASE_PUMP_BUSY'],
+    ['a busy pump', '5', AT_STATION, 'FAILED_TO_RELEASE_PUMP_BUSY'],
     [
       'a fix away from the station',
       '1',

@@ -1,3 +1,7 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+import type { ReleasePumpStackParamList } from '../../payments/ReleasePumpNavigator/routes';
+
 /** Parameters of the routes of the home stack. */
 export type HomeStackParamList = {
   Home: undefined;
@@ -5,7 +9,7 @@ export type HomeStackParamList = {
   TransactionsRouter: undefined;
   GiftCatalougeRouter: undefined;
   FamilyGroupRouter: undefined;
-  ReleasePump: undefined;
+  ReleasePump: NavigatorScreenParams<ReleasePumpStackParamList> | undefined;
   MyWallet: undefined;
   SprayoRouter: undefined;
   KivoDeliveryRouter: { title: string; from: string };

@@ -20,6 +20,13 @@ jest.mock('../Home/Home', () => {
   };
 });
 
+// The stations tab seeks the position; here it only needs to be there.
+jest.mock('../../payments/NearestStations/NearestStations', () => {
+  const { View } = jest.requireActual('react-native');
+  const Stations = () => <View testID="nearestStations" />;
+  return { __esModule: true, default: Stations, NearestStations: Stations };
+});
+
 type KeyboardEventName = 'keyboardDidShow' | 'keyboardDidHide';
 const keyboardListeners = new Map<KeyboardEventName, () => void>();
 
@@ -69,15 +76,15 @@ describe('TabBarRouter', () => {
   it('builds the other tabs only on their first press, and keeps a press on the active tab idle', async () => {
     renderTabs();
     await screen.findByTestId('Home');
-    expect(screen.queryByTestId('placeholder.NearestStations')).toBeNull();
+    expect(screen.queryByTestId('nearestStations')).toBeNull();
     expect(screen.queryByTestId('placeholder.MyAccount')).toBeNull();
 
     fireEvent.press(screen.getByTestId('tabbar.HomeRouter'));
     expect(selected('HomeRouter')).toBe(true);
-    expect(screen.queryByTestId('placeholder.NearestStations')).toBeNull();
+    expect(screen.queryByTestId('nearestStations')).toBeNull();
 
     fireEvent.press(screen.getByTestId('tabbar.NearestStations'));
-    await screen.findByTestId('placeholder.NearestStations');
+    await screen.findByTestId('nearestStations');
     expect(selected('NearestStations')).toBe(true);
     expect(screen.queryByTestId('placeholder.MyAccount')).toBeNull();
 

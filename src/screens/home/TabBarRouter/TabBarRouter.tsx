@@ -2,6 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import React from 'react';
 
+import { lazyScreen } from '../../../components/LazyScreen/LazyScreen';
 import { Placeholder } from '../../Placeholder';
 import { HomeRouter } from '../HomeRouter/HomeRouter';
 import type { HomeStackParamList } from '../HomeRouter/routes';
@@ -15,6 +16,8 @@ export type TabBarParamList = {
 
 const Tab = createBottomTabNavigator<TabBarParamList>();
 
+const NearestStations = lazyScreen(() => import('../../payments/NearestStations/NearestStations'));
+
 /**
  * The main tabs. Each tab is built on its first visit and then kept; only the bar changes tabs.
  * A `hideInitFCM` parameter given by the notification detail changes nothing here.
@@ -27,7 +30,7 @@ export function TabBarRouter() {
       screenOptions={{ headerShown: false, lazy: true }}
     >
       <Tab.Screen name="HomeRouter" component={HomeRouter} />
-      <Tab.Screen name="NearestStations" component={Placeholder} />
+      <Tab.Screen name="NearestStations" component={NearestStations} />
       <Tab.Screen name="MyAccount" component={Placeholder} />
     </Tab.Navigator>
   );

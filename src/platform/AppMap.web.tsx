@@ -1,0 +1,110 @@
+import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type {
+  AppMapComponent,
+  AppMapHandle,
+  AppMapProps,
+  MapPoint,
+  MapRegion,
+} from './AppMap.types';
+
+/** Where a point falls in the box, in percent from the top left, kept inside the box. */
+export function placeInRegion(region: MapRegion, point: Pick<MapPoint, 'latitude' | 'longitude'>) {
+  const clamp = (value: number) => Math.min(100, Math.max(0, value));
+  const x = 50 + ((point.longitude - region.longitude) / (region.longitudeDelta || 1)) * 100;
+  const y = 50 - ((point.latitude - region.latitude) / (region.latitudeDelta || 1)) * 100;
+  return {
+    left: clamp(x),
+    top: clamp(y),
+    inside: x >= 0 && x <= 100 && y >= 0 && y <= 100,
+  };
+}
+
+/**
+ * The browser build's map: no tiles, a box showing the region with one pressable marker per
+ * point and the callout of the chosen one. It is ready as soon as it is drawn.
+ */
+export const AppMap: AppMapComponent = forwardRef<AppMapHandle, AppMapProps>(function AppMap(
+  { region, points = [], onMapReady, huawei = false, style, testID },
+  ref,
+) {
+  const [callout, setCallout] = useState<string | null>(null);
+  const ready = useRef(onMapReady);
+  ready.current = onMapReady;
+  useImperativeHandle(ref, () => ({ showCallout: (key) => setCallout(key) }));
+  useEffect(() => {
+    ready.current?.();
+  }, []);
+
+  const shown = points.find((point) => point.key === callout);
+  return (
+    <View style={[styles.box, huawei && styles.frame, style]} testID={testID}>
+      <Text style={styles.region} testID={`${testID}.region`}>
+        {`${region.latitude.toFixed(5)}, ${region.longitude.toFixed(5)} (${region.latitudeDelta} × ${region.longitudeDelta})`}
+      </Text>
+      {points.map((point) => {
+        const place = placeInRegion(region, point);
+        return (
+          <Pressable
+            key={point.key}
+            accessibilityRole="button"
+            accessibilityLabel={point.title}
+            onPress={() => {
+              setCallout(point.key);
+              point.onPress?.();
+            }}
+            style={[
+              styles.marker,
+              { left: `${place.left}%`, top: `${place.top}%` },
+              !place.inside && styles.outside,
+            ]}
+            testID={`${testID}.marker.${point.key}`}
+          >
+            <View style={styles.pin} />
+          </Pressable>
+        );
+      })}
+      {shown ? (
+        <View style={styles.callout} testID={`${testID}.callout`}>
+          <Text style={styles.title} testID={`${testID}.callout.title`}>
+            {shown.title}
+          </Text>
+          {shown.description ? (
+            <Text style={styles.description} testID={`${testID}.callout.description`}>
+              {shown.description}
+            </Text>
+          ) : null}
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden', backgroundColor: '#e8eef0' },
+  frame: { borderWidth: 1, borderColor: '#ffffff' },
+  region: { position: 'absolute', left: 6, bottom: 4, fontSize: 10, color: '#5b6770' },
+  marker: { position: 'absolute', width: 24, height: 24, marginLeft: -12, marginTop: -24 },
+  outside: { opacity: 0.4 },
+  pin: {
+    width: 18,
+    height: 18,
+    marginLeft: 3,
+    borderRadius: 9,
+    borderWidth: 3,
+    borderColor: '#ffffff',
+    backgroundColor: '#b91d3b',
+  },
+  callout: {
+    position: 'absolute',
+    left: 12,
+    right: 12,
+    bottom: 20,
+    padding: 8,
+    borderRadius: 6,
+    backgroundColor: '#ffffff',
+  },
+  title: { fontWeight: 'bold', color: '#222222' },
+  description: { color: '#555555' },
+});
