@@ -8,7 +8,7 @@ import { conversionMessage } from './drawEntries';
  */
 export async function requestConversion(points: number, campaignCode?: string): Promise<string> {
   try {
-    return conversionMessage(await walletActions.onConvertZibos(points, campaignCode));
+    return conversionMessage(await walletActions.onConvertZibos(points, campaignCode ?? ''));
   } catch (error) {
     console.warn(`conversion failed: ${describeError(error)}`);
     return conversionMessage(undefined, true);

@@ -11,6 +11,9 @@ import { alertService } from '../../../platform/fakes/alert.fake';
 import {
   actionTransactionCreators,
   actionWalletsCreators,
+  type AwardEvent,
+  type AwardTransaction,
+  type Months,
   type TransactionPage,
 } from '../../../store';
 import { TransactionsRouter } from './TransactionsRouter';
@@ -47,6 +50,16 @@ function award(id: number, date: string, points = 10) {
   };
 }
 
+/** What the action does with loaded events: the held award gets them, the caller a copy. */
+function attach(record: AwardTransaction, detail: AwardEvent[]): AwardTransaction {
+  act(() => {
+    if (record.id !== undefined) {
+      store.dispatch(actionTransactionCreators.attach_award_detail(record.id, detail));
+    }
+  });
+  return { ...record, detail };
+}
+
 function purchase(ref: string, date: string, amount = 12) {
   return { ref_number: ref, purchase_date: date, total_amount: amount };
 }
@@ -55,7 +68,7 @@ function purchase(ref: string, date: string, amount = 12) {
 let pages: Record<string, TransactionPage>;
 
 function servePage(kind: 'awards' | 'purchases') {
-  return async (months: number, offset = 0) => {
+  return async (months: Months, offset = 0) => {
     calls.push(`${kind} ${months} ${offset}`);
     const page = pages[`${kind} ${months} ${offset}`] ?? { data: [], offset };
     store.dispatch(
@@ -78,14 +91,14 @@ beforeEach(() => {
   };
   wallet.getAwards.mockImplementation(servePage('awards'));
   wallet.getPurchases.mockImplementation(servePage('purchases'));
-  wallet.getTotalAwards.mockImplementation(async (months: number) => {
+  wallet.getTotalAwards.mockImplementation(async (months: Months) => {
     calls.push(`totalAwards ${months}`);
     store.dispatch(
       actionTransactionCreators.update_total_awards(months, { total_alternative_amount: 12.5 }),
     );
     return OK;
   });
-  wallet.getTotalPurchases.mockImplementation(async (months: number) => {
+  wallet.getTotalPurchases.mockImplementation(async (months: Months) => {
     calls.push(`totalPurchases ${months}`);
     return OK;
   });
@@ -161,7 +174,7 @@ describe('lists and periods', () => {
   it('starts both totals and both first pages of a new period without waiting', async () => {
     await renderScreen();
     calls = [];
-    wallet.getTotalAwards.mockImplementation(async (months: number) => {
+    wallet.getTotalAwards.mockImplementation(async (months: Months) => {
       calls.push(`totalAwards ${months}`);
       return new Promise<MwResponse>(() => undefined);
     });
@@ -196,7 +209,7 @@ describe('lists and periods', () => {
 
   it('asks for nothing before a page exists, and logs a failed further page', async () => {
     pages = {};
-    wallet.getAwards.mockImplementation(async (months: number, offset = 0) => {
+    wallet.getAwards.mockImplementation(async (months: Months, offset = 0) => {
       calls.push(`awards ${months} ${offset}`);
       return OK;
     });
@@ -250,10 +263,7 @@ describe('detail sheets', () => {
     wallet.onLoadAwardDetail.mockImplementation(
       (record) =>
         new Promise((resolve) => {
-          answer = () => {
-            record.detail = events;
-            resolve(record);
-          };
+          answer = () => resolve(attach(record, events));
         }),
     );
     await renderScreen();
@@ -279,10 +289,7 @@ describe('detail sheets', () => {
   });
 
   it('shows no block and no spinner for an award without events; a failed first load keeps the spinner', async () => {
-    wallet.onLoadAwardDetail.mockImplementationOnce(async (record) => {
-      record.detail = [];
-      return record;
-    });
+    wallet.onLoadAwardDetail.mockImplementationOnce(async (record) => attach(record, []));
     await renderScreen();
     fireEvent.press(screen.getByTestId('transactions.row.1'));
     await screen.findByTestId('awardDetail.sheet');

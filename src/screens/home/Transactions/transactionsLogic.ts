@@ -4,9 +4,11 @@ import { configData } from '../../../config/configData';
 import { strings } from '../../../localization/strings';
 import {
   periodSlot,
+  type AwardTransaction,
   type Currency,
   type MwRecord,
   type PeriodTotal,
+  type PurchaseTransaction,
   type TransactionPage,
   type TransactionState,
 } from '../../../store';
@@ -141,10 +143,10 @@ export function shownPage(
 
 /** The page's records, newest first; a copy, so the held page keeps its order. */
 export function newestFirst(page: TransactionPage, active: ActiveList): HistoryRecord[] {
-  const records = Array.isArray(page.data) ? [...page.data] : [];
-  return records.sort(
-    active === 'zibos' ? compareAwardTransactionsCondition : comparePurchaseTransactionsCondition,
-  );
+  const records: HistoryRecord[] = Array.isArray(page.data) ? [...page.data] : [];
+  return active === 'zibos'
+    ? (records as AwardTransaction[]).sort(compareAwardTransactionsCondition)
+    : (records as PurchaseTransaction[]).sort(comparePurchaseTransactionsCondition);
 }
 
 export function awardKey(record: HistoryRecord, index: number): string {
