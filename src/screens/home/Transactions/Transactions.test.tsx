@@ -111,7 +111,8 @@ beforeEach(() => {
   );
 });
 
-async function renderScreen() {
+/** Renders the area; unless told otherwise, waits for the opening loads to end. */
+async function renderScreen(waitForLoads = true) {
   render(
     <Provider store={store}>
       <NavigationContainer>
@@ -120,7 +121,7 @@ async function renderScreen() {
     </Provider>,
   );
   await screen.findByTestId('transactions');
-  await waitFor(() => expect(calls).toContain('purchases 1 0'));
+  if (waitForLoads) await waitFor(() => expect(calls).toContain('purchases 1 0'));
 }
 
 const rowAmounts = () =>
@@ -142,14 +143,7 @@ describe('opening', () => {
       actionTransactionCreators.update_awards(1, { offset: 0, data: [award(9, '2023-01-01', 77)] }),
     );
     wallet.getTotalAwards.mockImplementation(() => new Promise(() => undefined));
-    render(
-      <Provider store={store}>
-        <NavigationContainer>
-          <TransactionsRouter />
-        </NavigationContainer>
-      </Provider>,
-    );
-    await screen.findByTestId('transactions');
+    await renderScreen(false);
     expect(rowAmounts()).toEqual(['+77']);
   });
 });

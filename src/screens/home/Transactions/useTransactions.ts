@@ -77,25 +77,16 @@ export function useTransactions() {
   const [transaction_item_detail, setItemDetail] = useState<HistoryRecord>({});
 
   // Read by handlers that may run twice before a redraw (list ends, double taps).
-  const latest = useRef({
-    disarmed: true,
-    showLoadMore: false,
-    busy: false,
+  const drawn = {
     active,
     month,
     transaction,
     recipient_mobile_number,
     zibos_to_transfer,
     recipient_wallet,
-  });
-  Object.assign(latest.current, {
-    active,
-    month,
-    transaction,
-    recipient_mobile_number,
-    zibos_to_transfer,
-    recipient_wallet,
-  });
+  };
+  const latest = useRef({ disarmed: true, showLoadMore: false, busy: false, ...drawn });
+  Object.assign(latest.current, drawn);
 
   const mounted = useRef(true);
   useEffect(() => {
