@@ -16,6 +16,8 @@ after(async () => {
 });
 
 const SHORT = { timeout: 20000 };
+// Demo values of the stand-in (README, "Demo data").
+const WITHOUT_PAYMENT = { mobile: '97654321', password: 'Zibos2025!' };
 
 function requestsTo(path: string) {
   return stack.mw.requests().filter((r) => r.method === 'GET' && r.path === path);
@@ -40,19 +42,22 @@ async function tap(page: Page, testID: string): Promise<void> {
 
 test('a member reads the history, transfers points and converts points into draw entries', async () => {
   stack.mw.reset();
-  const { context, page, errors } = await openApp(stack, {
-    access_token: 'demo-token-b',
-    language_id: 'ENG',
-  });
+  const { context, page, errors } = await openApp(stack, { language_id: 'ENG' });
   const alerts: string[] = [];
   page.on('dialog', (dialog) => {
     alerts.push(dialog.message());
     void dialog.accept();
   });
-  const sender = '97654321';
+  const sender = WITHOUT_PAYMENT.mobile;
   const recipient = '99123456';
   const senderBefore = pointsOf(sender);
   const recipientBefore = pointsOf(recipient);
+
+  // Signed in through the sign-in screen as the member without a pending payment.
+  await page.getByTestId('landing.getStarted').click(SHORT);
+  await page.getByTestId('login.phone.input').fill(sender);
+  await page.getByTestId('login.password.input').fill(WITHOUT_PAYMENT.password);
+  await page.getByTestId('login.signIn').click();
 
   // Rewards, then Transactions: the totals and the first pages of one month.
   await page.getByTestId('home.menu.rewards').waitFor(SHORT);
