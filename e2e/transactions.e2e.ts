@@ -36,6 +36,12 @@ function pointsOf(mobile: string): number {
   return Number(member?.wallet.alternative_balance);
 }
 
+/** A screenshot once the sheets' and popups' animations have ended. */
+async function shot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(700);
+  await screenshot(page, name);
+}
+
 async function tap(page: Page, testID: string): Promise<void> {
   await page.getByTestId(testID).first().click();
 }
@@ -60,9 +66,12 @@ test('a member reads the history, transfers points and converts points into draw
   await page.getByTestId('login.signIn').click();
 
   // Rewards, then Transactions: the totals and the first pages of one month.
-  await page.getByTestId('home.menu.rewards').waitFor(SHORT);
-  await screenshot(page, 'points-01-home');
-  await tap(page, 'home.menu.rewards');
+  await page.getByTestId('home.menu.rewards.row').waitFor(SHORT);
+  // This member has a pending team invitation, which pops up once.
+  await tap(page, 'home.invitation.cancel');
+  await page.getByTestId('home.invitation.card').waitFor({ state: 'detached', timeout: 10000 });
+  await shot(page, 'points-01-home');
+  await tap(page, 'home.menu.rewards.row');
   await tap(page, 'home.menu.rewards.transactions');
   await page.getByTestId('transactions.row.0').waitFor(SHORT);
   await until(() => requestsTo('purchases').length > 0, 'the first purchases page');
@@ -79,7 +88,7 @@ test('a member reads the history, transfers points and converts points into draw
     ],
   );
   assert.ok(opening.every((r) => r.headers.x_version === 'v4'));
-  await screenshot(page, 'points-02-transactions');
+  await shot(page, 'points-02-transactions');
 
   // To the end of the awards list: the next page.
   const list = page.getByTestId('transactions.list.zibos');
@@ -90,12 +99,12 @@ test('a member reads the history, transfers points and converts points into draw
     await page.waitForTimeout(150);
   }
   assert.ok(requestsTo('awards').some((r) => r.query.offset === '20' && r.query.months === '1'));
-  await screenshot(page, 'points-03-awards-end');
+  await shot(page, 'points-03-awards-end');
 
   // Purchases, then six months.
   await tap(page, 'transactions.summary.purchase');
   await page.getByTestId('transactions.list.purchase').waitFor(SHORT);
-  await screenshot(page, 'points-04-purchases');
+  await shot(page, 'points-04-purchases');
   await tap(page, 'transactions.filter');
   await tap(page, 'transactions.filter.6');
   await until(
@@ -105,12 +114,12 @@ test('a member reads the history, transfers points and converts points into draw
     'the six-month pages',
   );
   await page.getByTestId('transactions.row.0').waitFor(SHORT);
-  await screenshot(page, 'points-05-purchases-6-months');
+  await shot(page, 'points-05-purchases-6-months');
 
   // A purchase sheet, then an award sheet with its events.
   await tap(page, 'transactions.row.0');
   await page.getByTestId('purchaseDetail.sheet').waitFor(SHORT);
-  await screenshot(page, 'points-06-purchase-detail');
+  await shot(page, 'points-06-purchase-detail');
   await page.getByTestId('purchaseDetail.backdrop').click({ position: { x: 20, y: 20 } });
   await page.getByTestId('purchaseDetail.sheet').waitFor({ state: 'detached', timeout: 10000 });
   await tap(page, 'transactions.summary.zibos');
@@ -118,7 +127,7 @@ test('a member reads the history, transfers points and converts points into draw
   await page.getByTestId('awardDetail.sheet').waitFor(SHORT);
   await page.getByTestId('awardDetail.event.0').waitFor(SHORT);
   assert.ok(stack.mw.requests().some((r) => /^awards\/[^/]+\/events$/.test(r.path)));
-  await screenshot(page, 'points-07-award-detail');
+  await shot(page, 'points-07-award-detail');
   await page.getByTestId('awardDetail.backdrop').click({ position: { x: 20, y: 20 } });
   await page.getByTestId('awardDetail.sheet').waitFor({ state: 'detached', timeout: 10000 });
 
@@ -127,7 +136,7 @@ test('a member reads the history, transfers points and converts points into draw
   await page.getByTestId('transfer.sheet').waitFor(SHORT);
   await page.getByTestId('transfer.recipient_mobile_number').fill(recipient);
   await page.getByTestId('transfer.zibos_to_transfer').fill('007');
-  await screenshot(page, 'points-08-transfer-sheet');
+  await shot(page, 'points-08-transfer-sheet');
   await tap(page, 'transfer.submit');
   const question = page.getByTestId('transfer.confirm.message');
   await question.waitFor(SHORT);
@@ -135,7 +144,7 @@ test('a member reads the history, transfers points and converts points into draw
     await question.textContent(),
     'Are you sure you want to transfer 007 zibos to Andreas Georgiou?',
   );
-  await screenshot(page, 'points-09-transfer-confirm');
+  await shot(page, 'points-09-transfer-confirm');
   await tap(page, 'transfer.confirm.ok');
   await until(() => alerts.includes('Transfer Zibos successfully'), 'the transfer alert');
   const transfer = stack.mw
@@ -145,11 +154,11 @@ test('a member reads the history, transfers points and converts points into draw
     verify_password: '',
     recipient_mobile_number: Number(recipient),
     zibos_to_transfer: 7,
-    wallet_id: (transfer?.body as { wallet_id: unknown }).wallet_id,
+    wallet_id: stack.mw.state.members.find((m) => m.mobile === recipient)?.wallet.id,
   });
   assert.equal(pointsOf(sender), senderBefore - 7);
   assert.equal(pointsOf(recipient), recipientBefore + 7);
-  await screenshot(page, 'points-10-transferred');
+  await shot(page, 'points-10-transferred');
 
   // Home: 100 points into 2 entries, then the QR sheet's balance.
   await tap(page, 'header.back');
@@ -160,12 +169,12 @@ test('a member reads the history, transfers points and converts points into draw
   await tap(page, 'convert.campaign.0');
   await tap(page, 'convert.plus');
   await tap(page, 'convert.plus');
-  await screenshot(page, 'points-11-convert-sheet');
+  await shot(page, 'points-11-convert-sheet');
   await tap(page, 'convert.submit');
   const line = page.getByTestId('convertConfirm.line');
   await line.waitFor(SHORT);
   assert.equal(await line.textContent(), '100 Zibos = 2 Entries');
-  await screenshot(page, 'points-12-convert-confirm');
+  await shot(page, 'points-12-convert-confirm');
   await tap(page, 'convertConfirm.ok');
   await until(() => alerts.includes('Zibos Conversion successfully.'), 'the conversion alert');
   const conversion = stack.mw
@@ -187,7 +196,7 @@ test('a member reads the history, transfers points and converts points into draw
       document.querySelector('[data-testid="home.qr.balance"]')?.textContent?.includes(expected),
     balance.toFixed(2),
   );
-  await screenshot(page, 'points-13-qr-balance');
+  await shot(page, 'points-13-qr-balance');
   assert.deepEqual(errors, []);
   await context.close();
 });
