@@ -135,7 +135,7 @@ describe('opening', () => {
     expect(screen.getByTestId('transactions.summary.purchase.total')).toHaveTextContent('0');
     // Newest first, points without a sign.
     expect(rowAmounts()).toEqual(['+10', '+10']);
-    expect(screen.getByText('Award 2')).toBeTruthy();
+    expect(await screen.findByText('Award 2')).toBeTruthy();
   });
 
   it('shows the pages held from before at once', async () => {

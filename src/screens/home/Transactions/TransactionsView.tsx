@@ -1,7 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ScreenContainer, type HeaderNavigation } from '../../../components';
+import type { HeaderNavigation } from '../../../components/AppHeader/AppHeader';
+import { ScreenContainer } from '../../../components/ScreenContainer/ScreenContainer';
 import { strings } from '../../../localization/strings';
 import { AwardDetailSheet, PurchaseDetailSheet } from './components/DetailSheets';
 import { HistoryList } from './components/HistoryList';

@@ -1,10 +1,8 @@
 import React, { useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
-import RenderHTML, {
-  type MixedStyleDeclaration,
-  type MixedStyleRecord,
-} from 'react-native-render-html';
+import type { MixedStyleDeclaration, MixedStyleRecord } from 'react-native-render-html';
 
+import { HtmlView } from '../../../../components/HtmlView/HtmlView';
 import { variables } from '../../../../styles/variables';
 
 export interface HtmlDescriptionProps {
@@ -46,5 +44,5 @@ export const HtmlDescription = React.memo(function HtmlDescription({
     () => ({ html: typeof html === 'string' && html !== '' ? html : EMPTY }),
     [html],
   );
-  return <RenderHTML contentWidth={width * widthShare} source={source} tagsStyles={looks[look]} />;
+  return <HtmlView contentWidth={width * widthShare} source={source} tagsStyles={looks[look]} />;
 });
