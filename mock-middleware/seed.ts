@@ -440,7 +440,7 @@ function memberB(now: Date): Member {
     referralCode: 'ELENI2024',
     referredBy: null,
     facebookTokens: [],
-    ...demoHistory(1002, now, 3, 1),
+    ...demoHistory(1002, now, 24, 1),
     cardEntries: [
       {
         payment_preference: { alternative_code: 'JCC', name: 'Debit or credit card' },

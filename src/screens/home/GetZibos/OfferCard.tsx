@@ -1,9 +1,9 @@
 import React from 'react';
 import { Image, useWindowDimensions } from 'react-native';
-import RenderHtml from 'react-native-render-html';
 import type { CSSPropertyNameList } from 'react-native-render-html';
 
 import { ExpandableListItem } from '../../../components/ExpandableListItem/ExpandableListItem';
+import { HtmlView } from '../../../components/HtmlView/HtmlView';
 import type { Offer } from '../../../store';
 import { getSharedStyles } from '../../../styles/sharedStyles';
 import {
@@ -23,7 +23,7 @@ const CARD_INSET = 120;
 export function OfferHtml({ html, testID }: { html: string; testID: string }) {
   const { width } = useWindowDimensions();
   return (
-    <RenderHtml
+    <HtmlView
       source={{ html }}
       contentWidth={Math.max(0, width - CARD_INSET)}
       tagsStyles={getSharedStyles().htmlStyleOffers}

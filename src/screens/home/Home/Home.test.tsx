@@ -7,6 +7,7 @@ import { commonAction } from '../../../actions/commonAction';
 import { groupAction } from '../../../actions/groupAction';
 import { orderActions } from '../../../actions/orderActions';
 import { walletActions } from '../../../actions/walletActions';
+import * as language from '../../../api/language';
 import { strings } from '../../../localization/strings';
 import { alertService } from '../../../platform/fakes/alert.fake';
 import { secureStorage } from '../../../platform/fakes/secureStorage.fake';
@@ -218,5 +219,57 @@ describe('starting an order', () => {
     });
     expect(store.getState().orderTransaction).toMatchObject({ type: 'DELIVERY_FUEL', mode: 'new' });
     AppData.setAppConfig({});
+  });
+});
+
+describe('points into draw entries', () => {
+  const campaigns = {
+    inZiboDraw: true,
+    zibosDrawListConfig: {
+      eng: [{ campaign_code: 'SUMMER_DRAW', zibos_value_default: 50, entries_value_default: 1 }],
+    },
+  };
+
+  async function convert(points: number) {
+    groupAction.setEnableNoticeInvite(false);
+    jest.spyOn(language, 'getLanguage').mockReturnValue('ENG');
+    AppData.setAppConfig(campaigns);
+    openHome();
+    fireEvent.press(screen.getByTestId('home.menu.rewards.row'));
+    fireEvent.press(screen.getByTestId('home.menu.rewards.convert'));
+    for (let step = 0; step < points / 50; step += 1) {
+      fireEvent.press(await screen.findByTestId('convert.plus'));
+    }
+    fireEvent.press(screen.getByTestId('convert.submit'));
+    fireEvent.press(await screen.findByTestId('convertConfirm.ok'));
+  }
+
+  it('converts 100 points into 2 entries and reloads the balance before it says so', async () => {
+    await act(async () => {
+      await walletActions.onWalletLoaded(store.dispatch);
+    });
+    await convert(100);
+    await waitFor(() =>
+      expect(alertService.last()?.message).toBe('Zibos Conversion successfully.'),
+    );
+    const request = standIn.current.mw.requests().find((r) => r.path === 'covert_zibos');
+    expect(request?.body).toEqual({ zibos_value: 100, campaign_code: 'SUMMER_DRAW' });
+    expect(store.getState().wallet.point_balance).toBe(240);
+  });
+
+  it.each([
+    [
+      { status: 400, body: { code: 'ZIBO_BALANCE_IS_NOT_ENOUGH' } },
+      'You do not have enough zibos.',
+    ],
+    [{ status: 500, body: { code: 'EXCEPTION' } }, 'Zibos Conversion fail.'],
+  ])('answers a refusal %j with its message', async (fault, message) => {
+    await act(async () => {
+      await walletActions.onWalletLoaded(store.dispatch);
+    });
+    standIn.current.mw.queueFault({ path: 'covert_zibos', kind: 'json', ...fault });
+    await convert(50);
+    await waitFor(() => expect(alertService.last()?.message).toBe(message));
+    expect(store.getState().wallet.point_balance).toBe(340);
   });
 });

@@ -50,6 +50,7 @@ function props(over: Partial<HomeViewProps> = {}): HomeViewProps {
     onAccept: jest.fn(),
     onReject: jest.fn(),
     initOrder: jest.fn(async () => undefined),
+    onConvertZibosIntoEntries: jest.fn(),
     ...over,
   };
 }
@@ -199,6 +200,19 @@ describe('business award', () => {
     draw({ appConfig: { ...awards, inBusinessAwards: false } });
     press('home.menu.rewards.row');
     expect(screen.queryByTestId('home.menu.rewards.award')).toBeNull();
+  });
+});
+
+describe('points into draw entries', () => {
+  it('offers Convert Zibos only with inZiboDraw and opens the conversion sheet', () => {
+    draw({ appConfig: { inZiboDraw: false } });
+    press('home.menu.rewards.row');
+    expect(screen.queryByTestId('home.menu.rewards.convert')).toBeNull();
+    screen.unmount();
+    draw({ appConfig: { inZiboDraw: true } });
+    press('home.menu.rewards.row');
+    press('home.menu.rewards.convert');
+    expect(screen.getByTestId('convert.balance')).toHaveTextContent('0.00');
   });
 });
 

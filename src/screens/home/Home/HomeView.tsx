@@ -12,6 +12,7 @@ import {
 import { configData } from '../../../config/configData';
 import { strings } from '../../../localization/strings';
 import type { AppConfig, OrderType, ParticipantProfile } from '../../../store';
+import { useDrawEntries } from '../ConvertZibos/useDrawEntries';
 import type { HomeStackParamList } from '../HomeRouter/routes';
 import { BusinessAwardSheet } from './components/BusinessAwardSheet';
 import { ClipPlayerModal } from './components/ClipPlayerModal';
@@ -57,6 +58,7 @@ export interface HomeViewProps {
     route: K,
     params: HomeStackParamList[K],
   ) => Promise<void>;
+  onConvertZibosIntoEntries: (points: number, entries: number, campaignCode?: string) => void;
 }
 
 /** The home hub: banners, the menu cards, and the sheets and popups over them. */
@@ -80,6 +82,7 @@ export function HomeView(props: HomeViewProps) {
     onAccept,
     onReject,
     initOrder,
+    onConvertZibosIntoEntries,
   } = props;
   const [kivoOpen, setKivoOpen] = useState(false);
   const [awardOpen, setAwardOpen] = useState(false);
@@ -87,6 +90,7 @@ export function HomeView(props: HomeViewProps) {
   const [clip, setClip] = useState<HomeBanner | null>(null);
 
   const menu = homeMenu(appConfig);
+  const { openConvertZibos, sheets: drawEntrySheets } = useDrawEntries(onConvertZibosIntoEntries);
 
   /** Opens a home-stack route, closing the Kivo sheet; without a route, opens the sheet. */
   const onClickItem = (route?: PlainHomeRoute) => {
@@ -141,6 +145,14 @@ export function HomeView(props: HomeViewProps) {
       right: <NewIcons.TransactionsIcon />,
       onClick: () => setAwardOpen(true),
       testID: 'home.menu.rewards.award',
+    });
+  }
+  if (menu.convertZibos) {
+    rewardRows.push({
+      title: strings.menu_convert_zibo,
+      right: <NewIcons.TransactionsIcon />,
+      onClick: openConvertZibos,
+      testID: 'home.menu.rewards.convert',
     });
   }
 
@@ -289,6 +301,7 @@ export function HomeView(props: HomeViewProps) {
       ) : null}
       <MenuInfoPopup info={info} onClose={() => setInfo(null)} />
       <ClipPlayerModal banner={clip} onClose={() => setClip(null)} />
+      {drawEntrySheets}
     </ScreenContainer>
   );
 }

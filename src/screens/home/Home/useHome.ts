@@ -11,9 +11,13 @@ import { describeError, isOk } from '../../../api/MwResponse';
 import type { MwResult } from '../../../api/MwResponse';
 import { AppData } from '../../../root/AppData';
 import type { AppStore, OrderType } from '../../../store';
+import { showAlertMessage } from '../../../utils/alert';
+import { requestConversion } from '../ConvertZibos/convertZibosIntoEntries';
 import type { HomeStackParamList } from '../HomeRouter/routes';
 
 export type InvitePopup = 'no' | 'one' | 'many';
+
+const ALERT_DELAY_MS = 1;
 
 /** Routes an order start may open, with their parameters. */
 export type OrderRoute = 'SprayoRouter' | 'KivoDeliveryRouter' | 'KivoPickUpRouter' | 'DravoRouter';
@@ -113,6 +117,19 @@ export function useHome(navigation: HomeNavigation) {
     [navigation],
   );
 
+  /** Points into draw entries: the overlay while it runs, then the result's message. */
+  const onConvertZibosIntoEntries = useCallback(
+    async (points: number, _entries: number, campaignCode?: string) => {
+      setShowLoading(true);
+      const message = await requestConversion(points, campaignCode);
+      if (!mounted.current) return;
+      setShowLoading(false);
+      // The alert shows once the overlay has gone.
+      setTimeout(() => showAlertMessage(message), ALERT_DELAY_MS);
+    },
+    [],
+  );
+
   return {
     showQRCode,
     showLoadingWallet,
@@ -125,6 +142,7 @@ export function useHome(navigation: HomeNavigation) {
     onAccept,
     onReject,
     initOrder,
+    onConvertZibosIntoEntries,
   };
 }
 

@@ -17,6 +17,7 @@ const screenOptions: StackNavigationOptions = { headerShown: false, gestureEnabl
 const screens: { [K in HomeRouteName]?: React.ComponentType<never> } = {
   Home,
   GetZibos: lazyScreen(() => import('../GetZibos/GetZibos')),
+  TransactionsRouter: lazyScreen(() => import('../Transactions/TransactionsRouter')),
   ReleasePump: lazyScreen(() => import('../../payments/ReleasePumpNavigator/ReleasePumpNavigator')),
 };
 

@@ -13,7 +13,7 @@ jest.mock('../Home/Home', () => {
   const { Pressable: Press, Text: Label } = jest.requireActual('react-native');
   return {
     Home: ({ navigation }: { navigation: { navigate(route: string): void } }) => (
-      <Press testID="Home" onPress={() => navigation.navigate('TransactionsRouter')}>
+      <Press testID="Home" onPress={() => navigation.navigate('MyOrdersRouter')}>
         <Label>home</Label>
       </Press>
     ),
@@ -106,7 +106,7 @@ describe('TabBarRouter', () => {
   it('hides while a screen is pushed over Home and shows again after going back', async () => {
     renderTabs();
     fireEvent.press(await screen.findByTestId('Home'));
-    await screen.findByTestId('placeholder.TransactionsRouter');
+    await screen.findByTestId('placeholder.MyOrdersRouter');
     expect(screen.queryByTestId('tabbar')).toBeNull();
     fireEvent.press(screen.getByTestId('placeholder.back'));
     await screen.findByTestId('tabbar');

@@ -1,0 +1,86 @@
+import React, { useState } from 'react';
+import { Modal, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { NewIcons } from '../../../../components/icons';
+import { Text } from '../../../../components/kit';
+import { strings } from '../../../../localization/strings';
+import { PERIODS, periodLabel, type ActiveList, type Period } from '../transactionsLogic';
+
+export interface PeriodFilterProps {
+  active: ActiveList;
+  month: Period;
+  onChoosePeriod: (month: Period) => void;
+}
+
+/** The list's heading; its filter icon opens the period choice over a dimmed background. */
+export function PeriodFilter({ active, month, onChoosePeriod }: PeriodFilterProps) {
+  const [open, setOpen] = useState(false);
+  const heading = active === 'zibos' ? strings.zibos_transactions : strings.purchase_transactions;
+  return (
+    <View style={styles.heading}>
+      <Text bold large testID="transactions.heading">
+        {heading}
+      </Text>
+      <TouchableOpacity
+        onPress={() => setOpen(true)}
+        accessibilityRole="button"
+        accessibilityLabel={heading}
+        hitSlop={10}
+        testID="transactions.filter"
+      >
+        <NewIcons.FilterTransactionsIcon />
+      </TouchableOpacity>
+      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
+        <Pressable
+          style={styles.dim}
+          onPress={() => setOpen(false)}
+          testID="transactions.filter.backdrop"
+        >
+          {/* A touch on the panel itself is not a touch on the background. */}
+          <Pressable style={styles.panel} testID="transactions.filter.panel">
+            {PERIODS.map((period) => (
+              <TouchableOpacity
+                key={period}
+                style={styles.choice}
+                onPress={() => {
+                  setOpen(false);
+                  onChoosePeriod(period);
+                }}
+                accessibilityRole="radio"
+                accessibilityState={{ selected: period === month }}
+                testID={`transactions.filter.${period}`}
+              >
+                <Text>{periodLabel(period)}</Text>
+                {period === month ? <NewIcons.RadioSelectedButton /> : <NewIcons.RadioButton />}
+              </TouchableOpacity>
+            ))}
+          </Pressable>
+        </Pressable>
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: '2%',
+    paddingVertical: 12,
+  },
+  dim: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    justifyContent: 'center',
+    paddingHorizontal: 24,
+  },
+  panel: { backgroundColor: '#ffffff', borderRadius: 10, paddingVertical: 8 },
+  choice: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    minHeight: 48,
+  },
+});
