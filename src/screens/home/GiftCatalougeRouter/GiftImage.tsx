@@ -1,0 +1,27 @@
+import React, { memo, useState } from 'react';
+import { Image, type ImageStyle, type StyleProp } from 'react-native';
+
+import { giftLogo, productImage } from './giftPricing';
+
+export interface GiftImageProps {
+  /** Query text of the image reference; the logo alone without one. */
+  imageURL?: unknown;
+  style?: StyleProp<ImageStyle>;
+  testID?: string;
+}
+
+/** A product picture with the logo while it loads and in place of one that fails. */
+export const GiftImage = memo(function GiftImage({ imageURL, style, testID }: GiftImageProps) {
+  const [failed, setFailed] = useState(false);
+  const source = productImage(imageURL);
+  return (
+    <Image
+      source={source && !failed ? source : giftLogo}
+      defaultSource={typeof giftLogo === 'number' ? giftLogo : undefined}
+      onError={() => setFailed(true)}
+      resizeMode="contain"
+      style={style}
+      testID={testID}
+    />
+  );
+});
