@@ -26,6 +26,7 @@ const esmPackages = [
   'react-native-animatable',
   'react-native-gifted-charts',
   'react-native-render-html',
+  'react-native-qrcode-svg',
   'date-fns',
 ];
 
