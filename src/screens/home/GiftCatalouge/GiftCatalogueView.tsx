@@ -2,15 +2,12 @@ import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
-import {
-  BottomSheetModal,
-  Button,
-  PopupModal,
-  ScreenContainer,
-  SegmentedTabs,
-  Text,
-  type HeaderNavigation,
-} from '../../../components';
+import { BottomSheetModal } from '../../../components/BottomSheetModal/BottomSheetModal';
+import { Button, Text } from '../../../components/kit';
+import { PopupModal } from '../../../components/PopupModal/PopupModal';
+import { ScreenContainer } from '../../../components/ScreenContainer/ScreenContainer';
+import { SegmentedTabs } from '../../../components/SegmentedTabs/SegmentedTabs';
+import { type HeaderNavigation } from '../../../components/AppHeader/AppHeader';
 import { strings } from '../../../localization/strings';
 import type { GiftCategory, GiftItem, GiftVoucher } from '../../../store';
 import { sharedStyles } from '../../../styles/sharedStyles';

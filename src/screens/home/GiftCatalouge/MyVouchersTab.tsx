@@ -10,7 +10,8 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import { NewIcons, Text } from '../../../components';
+import { NewIcons } from '../../../components/icons/NewIcons';
+import { Text } from '../../../components/kit';
 import { strings } from '../../../localization/strings';
 import type { GiftVoucher } from '../../../store';
 import { main_color } from '../../../styles/variables';

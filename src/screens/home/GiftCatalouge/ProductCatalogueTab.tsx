@@ -9,7 +9,8 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import { NewIcons, Text } from '../../../components';
+import { NewIcons } from '../../../components/icons/NewIcons';
+import { Text } from '../../../components/kit';
 import { strings } from '../../../localization/strings';
 import type { GiftCategory, GiftItem, GiftProduct, GiftTier } from '../../../store';
 import { main_color } from '../../../styles/variables';

@@ -1,14 +1,11 @@
 import React, { useState } from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import {
-  Button,
-  CarouselComponent,
-  NewIcons,
-  ScreenContainer,
-  Text,
-  type HeaderNavigation,
-} from '../../../components';
+import { Button, Text } from '../../../components/kit';
+import { CarouselComponent } from '../../../components/CarouselComponent/CarouselComponent';
+import { NewIcons } from '../../../components/icons/NewIcons';
+import { ScreenContainer } from '../../../components/ScreenContainer/ScreenContainer';
+import { type HeaderNavigation } from '../../../components/AppHeader/AppHeader';
 import { strings } from '../../../localization/strings';
 import { HtmlWebView } from '../../../platform/HtmlWebView';
 import type { GiftItem, GiftProductDetail, GiftProductImage } from '../../../store';

@@ -1,13 +1,10 @@
 import React, { memo, useCallback } from 'react';
 import { FlatList, StyleSheet, TouchableOpacity, View, type ListRenderItem } from 'react-native';
 
-import {
-  Button,
-  NewIcons,
-  ScreenContainer,
-  Text,
-  type HeaderNavigation,
-} from '../../../components';
+import { Button, Text } from '../../../components/kit';
+import { NewIcons } from '../../../components/icons/NewIcons';
+import { ScreenContainer } from '../../../components/ScreenContainer/ScreenContainer';
+import { type HeaderNavigation } from '../../../components/AppHeader/AppHeader';
 import { strings } from '../../../localization/strings';
 import type { GiftCartLine } from '../../../store';
 import { main_color } from '../../../styles/variables';
