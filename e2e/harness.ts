@@ -87,6 +87,8 @@ export async function openApp(
   });
   const seed = options.withoutMwUrl ? { ...storage } : { mw_url: stack.mw.url, ...storage };
   await context.addInitScript((values: Record<string, string>) => {
+    // Only the app's own window: frames (a sandboxed one has no storage) are left alone.
+    if (window.top !== window) return;
     // Only on the first load of this context: a reload must see what the app itself stored.
     if (sessionStorage.getItem('__seeded')) return;
     sessionStorage.setItem('__seeded', '1');

@@ -9,6 +9,11 @@ const CONTENT_POLICY =
   'img-src https: http: data:; font-src https: http: data:; media-src https: http:; ' +
   "frame-src 'none'; form-action 'none'";
 
+// The page's own styles come after and win.
+const BASE_STYLE =
+  '<style>body{margin:0;font-family:-apple-system,system-ui,Roboto,sans-serif;' +
+  'font-size:15px;line-height:1.4;word-wrap:break-word;}</style>';
+
 const TRANSPARENT_STYLE = '<style>html,body{background:transparent;}</style>';
 
 /** The page as shown: our policy and viewport first, then the caller's markup. */
@@ -17,6 +22,7 @@ export function buildPage(html: string, transparent: boolean): string {
     '<!DOCTYPE html><html><head><meta charset="utf-8">' +
     `<meta http-equiv="Content-Security-Policy" content="${CONTENT_POLICY}">` +
     '<meta name="viewport" content="width=device-width, initial-scale=1">' +
+    BASE_STYLE +
     (transparent ? TRANSPARENT_STYLE : '') +
     `</head><body>${html}</body></html>`
   );
