@@ -1,10 +1,7 @@
-import { startMiddleware, DEMO_TOKENS } from '../../../mock-middleware';
+import { startMiddleware } from '../../../mock-middleware';
 import type { MiddlewareHandle } from '../../../mock-middleware';
-import { initURLMW } from '../../api/client';
-import { AppData } from '../../root/AppData';
-import { keyValueStorage, KeyValueStorageFake } from '../../platform/fakes/keyValueStorage.fake';
-import { secureStorage } from '../../platform/fakes/secureStorage.fake';
-import { buildStore, type AppStore, type GiftCartLine, type GiftItem } from '../../store';
+import type { AppStore, GiftCartLine, GiftItem } from '../../store';
+import { freshGiftStore } from '../../testing/giftStandIn';
 import { giftActions } from '../giftActions';
 
 jest.mock('../../platform/keyValueStorage', () =>
@@ -17,17 +14,6 @@ let mw: MiddlewareHandle;
 let store: AppStore;
 
 const MEMBER_B = 1002;
-
-async function freshStore(): Promise<AppStore> {
-  const built = buildStore({ storage: new KeyValueStorageFake(), timeout: 0 });
-  const deadline = Date.now() + 5000;
-  while (!built.persistor.getState().bootstrapped) {
-    if (Date.now() > deadline) throw new Error('the store was not restored');
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-  AppData.setAppStore(built.store);
-  return built.store;
-}
 
 function requests(method: string, path: string) {
   return mw.requests().filter((r) => r.method === method && r.path === path);
@@ -67,13 +53,7 @@ afterAll(async () => {
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  mw.reset();
-  keyValueStorage.reset();
-  secureStorage.reset();
-  keyValueStorage.entries.set('mw_url', mw.url);
-  await initURLMW();
-  store = await freshStore();
-  secureStorage.entries.set('access_token', DEMO_TOKENS.memberB);
+  store = await freshGiftStore(mw);
 });
 
 afterEach(() => {

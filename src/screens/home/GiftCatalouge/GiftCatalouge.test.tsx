@@ -1,18 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { startMiddleware, type MiddlewareHandle } from '../../../../mock-middleware';
 import { alertService } from '../../../platform/fakes/alert.fake';
 import { appEvents } from '../../../platform/fakes/appEvents.fake';
-import { actionCreatorsGift, actionCreatorsGiftVoucher, type AppStore } from '../../../store';
+import { actionCreatorsGift, actionCreatorsGiftVoucher } from '../../../store';
 import { buildCartLine } from '../GiftCatalougeRouter/giftPricing';
 import {
   demoItem,
-  freshGiftStore,
-  holdWallet,
+  startGiftStandIn,
   renderGiftStack,
   routeNames,
   sentTo,
-} from '../GiftCatalougeRouter/giftTestKit';
+} from '../../../testing/giftStandIn';
 
 jest.mock('../../../platform/keyValueStorage', () =>
   require('../../../platform/fakes/keyValueStorage.fake'),
@@ -24,40 +22,26 @@ jest.mock('../../../platform/alert', () => require('../../../platform/fakes/aler
 jest.mock('../../../platform/appEvents', () => require('../../../platform/fakes/appEvents.fake'));
 jest.mock('../../../platform/linking', () => require('../../../platform/fakes/linking.fake'));
 
-let mw: MiddlewareHandle;
-let store: AppStore;
-
-beforeAll(async () => {
-  mw = await startMiddleware();
-});
-afterAll(async () => {
-  await mw.close();
-});
-
-beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  store = await freshGiftStore(mw);
-  holdWallet(store, 340);
-});
-afterEach(() => jest.restoreAllMocks());
+const standIn = startGiftStandIn();
 
 async function opened() {
-  const drawn = renderGiftStack(store);
+  const drawn = renderGiftStack(standIn.store);
   await screen.findByTestId('gifts.product.501');
   return drawn;
 }
 
-const cartOf = () => store.getState().gifts.gift_carts;
+const cartOf = () => standIn.store.getState().gifts.gift_carts;
 
 describe('opening the catalogue', () => {
   it('empties the saved cart, loads the prices, shows the first category and loads the vouchers', async () => {
     // A cart restored from the saved state must not come back as a selection.
-    store.dispatch(actionCreatorsGift.add_to_cart(buildCartLine(demoItem(mw, 502), 2)));
+    standIn.store.dispatch(
+      actionCreatorsGift.add_to_cart(buildCartLine(demoItem(standIn.mw, 502), 2)),
+    );
     await opened();
     expect(cartOf()).toEqual([]);
-    expect(sentTo(mw, 'GET', 'gifts/prices')).toHaveLength(1);
-    await waitFor(() => expect(sentTo(mw, 'GET', 'gifts/many_vouchers')).toHaveLength(1));
+    expect(sentTo(standIn.mw, 'GET', 'gifts/prices')).toHaveLength(1);
+    await waitFor(() => expect(sentTo(standIn.mw, 'GET', 'gifts/many_vouchers')).toHaveLength(1));
     expect(screen.getByTestId('gifts.categoryBar.strip')).toBeTruthy();
     expect(screen.getByTestId('gifts.category.0').props.accessibilityState).toEqual({
       selected: true,
@@ -126,9 +110,9 @@ describe('selection, footer and Add to Cart', () => {
     // In the cart: the car wash goes to 3, the oil change is dropped.
     const [wash, oil] = cartOf();
     act(() => {
-      store.dispatch(actionCreatorsGift.remove_from_cart(wash));
-      store.dispatch(actionCreatorsGift.add_to_cart({ ...wash, quantity: 3 }));
-      store.dispatch(actionCreatorsGift.remove_from_cart(oil));
+      standIn.store.dispatch(actionCreatorsGift.remove_from_cart(wash));
+      standIn.store.dispatch(actionCreatorsGift.add_to_cart({ ...wash, quantity: 3 }));
+      standIn.store.dispatch(actionCreatorsGift.remove_from_cart(oil));
     });
     act(() => navigation.current?.goBack());
     expect(await screen.findByText('Add to Cart (€7.50)')).toBeTruthy();
@@ -149,45 +133,45 @@ describe('My Vouchers', () => {
     await onVouchers();
     fireEvent.press(screen.getByTestId('gifts.voucher.8801.delete'));
     expect(screen.getByText('Are you sure you want to cancel this Voucher?')).toBeTruthy();
-    mw.clearRequests();
+    standIn.mw.clearRequests();
     fireEvent.press(screen.getByTestId('gifts.cancelConfirm.ok'));
     await waitFor(() =>
       expect(alertService.last()?.message).toBe('The Voucher has been cancelled.'),
     );
-    expect(mw.requests().map((r) => `${r.method} ${r.path}`)).toEqual([
+    expect(standIn.mw.requests().map((r) => `${r.method} ${r.path}`)).toEqual([
       'DELETE gifts/vouchers/8801',
       'GET gifts/many_vouchers',
     ]);
-    expect(sentTo(mw, 'DELETE', 'gifts/vouchers/8801')[0].body).toBeUndefined();
+    expect(sentTo(standIn.mw, 'DELETE', 'gifts/vouchers/8801')[0].body).toBeUndefined();
     expect(await screen.findAllByText('Cancelled')).toHaveLength(2);
   });
 
   it('a refusal shows the plain error text and does not reload', async () => {
     await onVouchers();
-    mw.queueFault({
+    standIn.mw.queueFault({
       path: 'gifts/vouchers/8801',
       kind: 'json',
       status: 400,
       body: { code: 'FAILED_TO_CANCEL_VOUCHER' },
     });
     fireEvent.press(screen.getByTestId('gifts.voucher.8801.delete'));
-    mw.clearRequests();
+    standIn.mw.clearRequests();
     fireEvent.press(screen.getByTestId('gifts.cancelConfirm.ok'));
     await waitFor(() =>
       expect(alertService.last()?.message).toBe(
         'We got a problem while processing your request. Please try again later.',
       ),
     );
-    expect(sentTo(mw, 'GET', 'gifts/many_vouchers')).toHaveLength(0);
+    expect(sentTo(standIn.mw, 'GET', 'gifts/many_vouchers')).toHaveLength(0);
   });
 
   it('Cancel closes the confirmation and sends nothing', async () => {
     await onVouchers();
     fireEvent.press(screen.getByTestId('gifts.voucher.8801.delete'));
-    mw.clearRequests();
+    standIn.mw.clearRequests();
     fireEvent.press(screen.getByTestId('gifts.cancelConfirm.cancel'));
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(mw.requests()).toEqual([]);
+    expect(standIn.mw.requests()).toEqual([]);
     expect(alertService.shown).toEqual([]);
   });
 
@@ -198,11 +182,16 @@ describe('My Vouchers', () => {
   });
 
   it('a refused voucher load leaves the stored list shown', async () => {
-    mw.queueFault({ path: 'gifts/many_vouchers', kind: 'json', status: 500, body: { code: 'X' } });
-    store.dispatch(
+    standIn.mw.queueFault({
+      path: 'gifts/many_vouchers',
+      kind: 'json',
+      status: 500,
+      body: { code: 'X' },
+    });
+    standIn.store.dispatch(
       actionCreatorsGiftVoucher.add([{ id: 1, life_cycle_state: 'USED', product: {} }]),
     );
-    renderGiftStack(store);
+    renderGiftStack(standIn.store);
     fireEvent.press(await screen.findByTestId('gifts.tabs.item.1'));
     expect(await screen.findByTestId('gifts.voucher.1')).toBeTruthy();
   });

@@ -9,9 +9,9 @@ import { strings } from '../../../localization/strings';
 import type { GiftItem, GiftProductDetail, GiftProductImage, RootState } from '../../../store';
 import { createFBEvent, fb_event_key, openWebAddress, readMWCode } from '../../../utils';
 import {
-  alertLater,
   DETAIL_ALERT_DELAY_MS,
-  popToNavigation,
+  alertPurchase,
+  alertLater,
 } from '../GiftCatalougeRouter/giftAlerts';
 import {
   buildCartLine,
@@ -106,18 +106,7 @@ export function GiftCatalougeDetail({ navigation, route }: Props) {
     }
     setShowLoading(false);
     buying.current = false;
-    alertLater(
-      DETAIL_ALERT_DELAY_MS,
-      message,
-      succeeded
-        ? {
-            label: strings.btn_go_to_my_voucher,
-            navigation: popToNavigation(navigation),
-            route: 'GiftCatalouge',
-            params: { active: 1 },
-          }
-        : undefined,
-    );
+    alertPurchase(DETAIL_ALERT_DELAY_MS, navigation, succeeded, message);
   }, [gift, navigation, store]);
 
   const onDescriptionLink = useCallback((url: string) => {

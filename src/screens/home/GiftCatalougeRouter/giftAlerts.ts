@@ -1,5 +1,6 @@
 import { StackActions, type NavigationAction } from '@react-navigation/native';
 
+import { strings } from '../../../localization/strings';
 import { showAlertMessage, type AlertNavigation } from '../../../utils';
 
 /** Alerts of the detail screen open this long after its overlay hides. */
@@ -42,4 +43,28 @@ export function popToNavigation(navigation: {
     navigate: (routeName, params) =>
       navigation.dispatch(StackActions.popTo(routeName, params, { merge: true })),
   };
+}
+
+/**
+ * The end of a purchase: a success offers "Take me to My Voucher", which shows the catalogue
+ * below with its My Vouchers tab; anything else is a plain alert.
+ */
+export function alertPurchase(
+  delayMs: number,
+  navigation: Parameters<typeof popToNavigation>[0],
+  succeeded: boolean,
+  message: string,
+): void {
+  alertLater(
+    delayMs,
+    message,
+    succeeded
+      ? {
+          label: strings.btn_go_to_my_voucher,
+          navigation: popToNavigation(navigation),
+          route: 'GiftCatalouge',
+          params: { active: 1 },
+        }
+      : undefined,
+  );
 }

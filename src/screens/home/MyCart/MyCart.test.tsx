@@ -1,18 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { startMiddleware, type MiddlewareHandle } from '../../../../mock-middleware';
 import { alertService } from '../../../platform/fakes/alert.fake';
-import { actionCreatorsGift, type AppStore, type GiftCartLine } from '../../../store';
+import { actionCreatorsGift, type GiftCartLine } from '../../../store';
 import { alertLater, CART_ALERT_DELAY_MS } from '../GiftCatalougeRouter/giftAlerts';
 import { buildCartLine } from '../GiftCatalougeRouter/giftPricing';
 import {
   demoItem,
-  freshGiftStore,
-  holdWallet,
+  startGiftStandIn,
   renderGiftStack,
   routeNames,
   sentTo,
-} from '../GiftCatalougeRouter/giftTestKit';
+} from '../../../testing/giftStandIn';
 import { getTotalPoint, isBalanceEnough, nextQuantity, sortedLines } from './myCartLogic';
 
 jest.mock('../../../platform/keyValueStorage', () =>
@@ -25,37 +23,21 @@ jest.mock('../../../platform/alert', () => require('../../../platform/fakes/aler
 jest.mock('../../../platform/appEvents', () => require('../../../platform/fakes/appEvents.fake'));
 jest.mock('../../../platform/linking', () => require('../../../platform/fakes/linking.fake'));
 
-let mw: MiddlewareHandle;
-let store: AppStore;
+const standIn = startGiftStandIn();
 
-beforeAll(async () => {
-  mw = await startMiddleware();
-});
-afterAll(async () => {
-  await mw.close();
-});
-
-beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  store = await freshGiftStore(mw);
-  holdWallet(store, 340);
-});
-afterEach(() => jest.restoreAllMocks());
-
-const cart = () => store.getState().gifts.gift_carts;
-const lineOf = (id: number, quantity: number) => buildCartLine(demoItem(mw, id), quantity);
+const cart = () => standIn.store.getState().gifts.gift_carts;
+const lineOf = (id: number, quantity: number) => buildCartLine(demoItem(standIn.mw, id), quantity);
 
 /** The catalogue with the lines in the cart, then the cart screen as Add to Cart opens it. */
 async function openCart(lines: GiftCartLine[], onRemoveSelectItem = jest.fn()) {
-  const drawn = renderGiftStack(store);
+  const drawn = renderGiftStack(standIn.store);
   await screen.findByTestId('gifts.product.501');
   act(() => {
-    for (const line of lines) store.dispatch(actionCreatorsGift.add_to_cart(line));
+    for (const line of lines) standIn.store.dispatch(actionCreatorsGift.add_to_cart(line));
     drawn.navigation.current?.navigate('MyCart', { onRemoveSelectItem });
   });
   await screen.findByTestId('cart.getVoucher');
-  mw.clearRequests();
+  standIn.mw.clearRequests();
   return { navigation: drawn.navigation, onRemoveSelectItem };
 }
 
@@ -126,7 +108,7 @@ describe('the cart screen', () => {
     expect(onRemoveSelectItem).toHaveBeenCalledWith(
       expect.objectContaining({ id: 501, quantity: 0 }),
     );
-    expect(sentTo(mw, 'PUT', 'gifts/many_vouchers')).toHaveLength(0);
+    expect(sentTo(standIn.mw, 'PUT', 'gifts/many_vouchers')).toHaveLength(0);
   });
 
   it('Add more gift goes back to the catalogue', async () => {
@@ -139,7 +121,7 @@ describe('the cart screen', () => {
 describe('Get Voucher', () => {
   it('reloads the wallet first; a balance equal to the total buys the cart', async () => {
     // 2 × 40 + 15 = 95 points: the stand-in's wallet holds exactly that.
-    mw.state.members[1].wallet.alternative_balance = 95;
+    standIn.mw.state.members[1].wallet.alternative_balance = 95;
     const lines = [lineOf(501, 2), lineOf(511, 1)];
     const { navigation, onRemoveSelectItem } = await openCart(lines);
     const overlayAtAlert: boolean[] = [];
@@ -153,14 +135,14 @@ describe('Get Voucher', () => {
     await waitFor(() =>
       expect(alertService.last()?.message).toBe('Your new voucher is ready to use'),
     );
-    const calls = mw.requests().map((r) => `${r.method} ${r.path}`);
+    const calls = standIn.mw.requests().map((r) => `${r.method} ${r.path}`);
     expect(calls.slice(0, 2)).toEqual(['GET wallets', 'PUT gifts/many_vouchers']);
-    expect(sentTo(mw, 'PUT', 'gifts/many_vouchers')[0].body).toEqual({ gifts: lines });
+    expect(sentTo(standIn.mw, 'PUT', 'gifts/many_vouchers')[0].body).toEqual({ gifts: lines });
     expect(lines.every((l) => l.org_item !== undefined)).toBe(true);
     expect(cart()).toEqual([]);
     expect(onRemoveSelectItem).toHaveBeenLastCalledWith();
     expect(overlayAtAlert).toEqual([false]);
-    expect(mw.state.members[1].wallet.alternative_balance).toBe(0);
+    expect(standIn.mw.state.members[1].wallet.alternative_balance).toBe(0);
 
     act(() => alertService.press('Take me to My Voucher'));
     await waitFor(() => expect(routeNames(navigation)).toEqual(['GiftCatalouge']));
@@ -168,19 +150,19 @@ describe('Get Voucher', () => {
   });
 
   it('a balance below the reloaded total alerts and sends nothing', async () => {
-    mw.state.members[1].wallet.alternative_balance = 94;
+    standIn.mw.state.members[1].wallet.alternative_balance = 94;
     await openCart([lineOf(501, 2), lineOf(511, 1)]);
     fireEvent.press(screen.getByTestId('cart.getVoucher'));
     await waitFor(() =>
       expect(alertService.last()?.message).toBe('Zibo Balance is not enough to purchase voucher'),
     );
-    expect(sentTo(mw, 'PUT', 'gifts/many_vouchers')).toHaveLength(0);
+    expect(sentTo(standIn.mw, 'PUT', 'gifts/many_vouchers')).toHaveLength(0);
     expect(cart()).toHaveLength(2);
   });
 
   it('a refusal shows its text and keeps the cart and the selection', async () => {
     const { onRemoveSelectItem } = await openCart([lineOf(501, 1)]);
-    mw.queueFault({
+    standIn.mw.queueFault({
       path: 'gifts/many_vouchers',
       kind: 'json',
       status: 400,

@@ -9,8 +9,8 @@ import { strings } from '../../../localization/strings';
 import type { GiftCartLine, RootState } from '../../../store';
 import { readMWCode } from '../../../utils';
 import {
-  alertLater,
   CART_ALERT_DELAY_MS,
+  alertPurchase,
   popToNavigation,
 } from '../GiftCatalougeRouter/giftAlerts';
 import { selectCurrencySymbol, type StepDirection } from '../GiftCatalougeRouter/giftPricing';
@@ -77,18 +77,7 @@ export function MyCart({ navigation, route }: Props) {
     }
     setShowLoading(false);
     buying.current = false;
-    alertLater(
-      CART_ALERT_DELAY_MS,
-      message,
-      succeeded
-        ? {
-            label: strings.btn_go_to_my_voucher,
-            navigation: popToNavigation(navigation),
-            route: 'GiftCatalouge',
-            params: { active: 1 },
-          }
-        : undefined,
-    );
+    alertPurchase(CART_ALERT_DELAY_MS, navigation, succeeded, message);
   }, [navigation, onRemoveSelectItem, store]);
 
   const onQuantityChanged = useCallback(

@@ -4,23 +4,23 @@ import { render } from '@testing-library/react-native';
 import React, { createRef } from 'react';
 import { Provider } from 'react-redux';
 
-import { DEMO_TOKENS, type MiddlewareHandle } from '../../../../mock-middleware';
-import { initURLMW } from '../../../api/client';
-import { alertService } from '../../../platform/fakes/alert.fake';
-import { appEvents } from '../../../platform/fakes/appEvents.fake';
-import { keyValueStorage, KeyValueStorageFake } from '../../../platform/fakes/keyValueStorage.fake';
-import { linkingService } from '../../../platform/fakes/linking.fake';
-import { secureStorage } from '../../../platform/fakes/secureStorage.fake';
-import { AppData } from '../../../root/AppData';
+import { DEMO_TOKENS, startMiddleware, type MiddlewareHandle } from '../../mock-middleware';
+import { initURLMW } from '../api/client';
+import { alertService } from '../platform/fakes/alert.fake';
+import { appEvents } from '../platform/fakes/appEvents.fake';
+import { keyValueStorage, KeyValueStorageFake } from '../platform/fakes/keyValueStorage.fake';
+import { linkingService } from '../platform/fakes/linking.fake';
+import { secureStorage } from '../platform/fakes/secureStorage.fake';
+import { AppData } from '../root/AppData';
 import {
   actionWalletsCreators,
   buildStore,
   type AppStore,
   type GiftCategory,
   type GiftItem,
-} from '../../../store';
-import { GiftCatalougeRouter } from './GiftCatalougeRouter';
-import type { GiftCatalougeStackParamList } from './giftRoutes';
+} from '../store';
+import { GiftCatalougeRouter } from '../screens/home/GiftCatalougeRouter/GiftCatalougeRouter';
+import type { GiftCatalougeStackParamList } from '../screens/home/GiftCatalougeRouter/giftRoutes';
 
 export async function freshGiftStore(mw: MiddlewareHandle): Promise<AppStore> {
   mw.reset();
@@ -40,6 +40,44 @@ export async function freshGiftStore(mw: MiddlewareHandle): Promise<AppStore> {
   }
   AppData.setAppStore(built.store);
   return built.store;
+}
+
+/**
+ * Starts the stand-in for the test file and gives every test a fresh store signed in as the
+ * member without a pending payment, holding 340 points. Read `mw` and `store` inside the tests.
+ */
+export function startGiftStandIn(points = 340): {
+  readonly mw: MiddlewareHandle;
+  readonly store: AppStore;
+} {
+  let mw: MiddlewareHandle | undefined;
+  let store: AppStore | undefined;
+  beforeAll(async () => {
+    mw = await startMiddleware();
+  });
+  afterAll(async () => {
+    await mw?.close();
+  });
+  beforeEach(async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    store = await freshGiftStore(ready(mw));
+    holdWallet(store, points);
+  });
+  afterEach(() => jest.restoreAllMocks());
+  return {
+    get mw() {
+      return ready(mw);
+    },
+    get store() {
+      return ready(store);
+    },
+  };
+}
+
+function ready<T>(value: T | undefined): T {
+  if (value === undefined) throw new Error('the stand-in is not started yet');
+  return value;
 }
 
 export function holdWallet(store: AppStore, points: number): void {
