@@ -15,6 +15,7 @@ import { strings } from '../../../localization/strings';
 import type { GiftCategory, GiftItem, GiftProduct, GiftTier } from '../../../store';
 import { main_color } from '../../../styles/variables';
 import { GiftImage } from '../GiftCatalougeRouter/GiftImage';
+import { IndicatorBars } from '../GiftCatalougeRouter/IndicatorBars';
 import { formatMoney, isHotelDiscount, isOffered } from '../GiftCatalougeRouter/giftPricing';
 import {
   categoryBarKind,
@@ -145,18 +146,11 @@ export function CategoryBar({ categories, selected, onChoose }: CategoryBarProps
       ) : (
         <View style={styles.pair}>{tabs}</View>
       )}
-      <View style={styles.indicators}>
-        {categories.map((category, index) => (
-          <View
-            key={index}
-            style={[
-              styles.indicator,
-              isCategoryActive(kind, category, selected) && styles.indicatorActive,
-            ]}
-            testID={`gifts.category.indicator.${index}`}
-          />
-        ))}
-      </View>
+      <IndicatorBars
+        count={categories.length}
+        isActive={(index) => isCategoryActive(kind, categories[index], selected)}
+        testID="gifts.category.indicator"
+      />
     </View>
   );
 }
@@ -243,15 +237,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.background_color.secondary,
     borderColor: colors.background_color.secondary,
   },
-  indicators: { flexDirection: 'row', justifyContent: 'center', marginTop: 8 },
-  indicator: {
-    width: 16,
-    height: 3,
-    marginHorizontal: 2,
-    borderRadius: 2,
-    backgroundColor: colors.border_color.primary,
-  },
-  indicatorActive: { backgroundColor: colors.background_color.secondary },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -13,6 +13,7 @@ import { main_color } from '../../../styles/variables';
 import { toQueryParams } from '../../../utils';
 import { getUrlMW } from '../../../api/client';
 import { GiftImage } from '../GiftCatalougeRouter/GiftImage';
+import { IndicatorBars } from '../GiftCatalougeRouter/IndicatorBars';
 import {
   firstTier,
   formatMoney,
@@ -59,15 +60,11 @@ function Pictures({ gift, images }: { gift: GiftItem; images: GiftProductImage[]
             />
           )}
         />
-        <View style={styles.indicators}>
-          {images.map((_, index) => (
-            <View
-              key={index}
-              style={[styles.indicator, index === imageIndexActive && styles.indicatorActive]}
-              testID={`giftDetail.indicator.${index}`}
-            />
-          ))}
-        </View>
+        <IndicatorBars
+          count={images.length}
+          isActive={(index) => index === imageIndexActive}
+          testID="giftDetail.indicator"
+        />
       </View>
     );
   }
@@ -197,15 +194,6 @@ const colors = main_color;
 const styles = StyleSheet.create({
   slide: { width: '100%', height: CAROUSEL_HEIGHT },
   picture: { width: '100%', height: 140 },
-  indicators: { flexDirection: 'row', justifyContent: 'center', marginVertical: 6 },
-  indicator: {
-    width: 16,
-    height: 3,
-    marginHorizontal: 2,
-    borderRadius: 2,
-    backgroundColor: colors.border_color.primary,
-  },
-  indicatorActive: { backgroundColor: colors.background_color.secondary },
   panel: { flex: 1, paddingHorizontal: 16, paddingTop: 12 },
   priceRow: {
     flexDirection: 'row',
