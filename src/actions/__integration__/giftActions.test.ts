@@ -200,6 +200,30 @@ describe('product pages and images', () => {
     expect(requests('GET', 'products/images')[1].query).toEqual({ id: '5&x=1' });
   });
 
+  it('every picture the catalogue and the image lists name is served by the image proxy', async () => {
+    const queries = new Set<string>();
+    for (const category of store.getState().gifts.gifts) {
+      for (const item of category.items ?? []) {
+        if (item.product.imageURL) queries.add(item.product.imageURL);
+      }
+    }
+    for (const entries of Object.values(mw.state.gifts.images)) {
+      for (const entry of entries) {
+        const file = entry.file as { file_content_url: string };
+        queries.add(`url=${encodeURIComponent(file.file_content_url)}`);
+      }
+    }
+    expect(queries.size).toBeGreaterThanOrEqual(8);
+    for (const query of queries) {
+      const reply = await fetch(`${mw.url}Image?${query}`);
+      expect([query, reply.status, reply.headers.get('content-type')]).toEqual([
+        query,
+        200,
+        'image/png',
+      ]);
+    }
+  });
+
   it('a page is requested by id and a refusal is handed back', async () => {
     const found = await giftActions.onLoadProductDetail(521);
     expect(found).toMatchObject({ code: 'OK', data: { id: 521 } });

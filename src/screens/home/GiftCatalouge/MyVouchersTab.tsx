@@ -16,7 +16,7 @@ import { strings } from '../../../localization/strings';
 import type { GiftVoucher } from '../../../store';
 import { main_color } from '../../../styles/variables';
 import { GiftImage } from '../GiftCatalougeRouter/GiftImage';
-import { formatMoney, giftLogo } from '../GiftCatalougeRouter/giftPricing';
+import { formatMoney, voucherLogo } from '../GiftCatalougeRouter/giftPricing';
 import { isVoucherActive, voucherProductsText, voucherStateText } from './giftCatalogueLogic';
 
 const keyOfVoucher = (voucher: GiftVoucher, index: number): string =>
@@ -60,9 +60,13 @@ export const VoucherRow = memo(function VoucherRow({
     >
       <View style={styles.imageBox}>
         {single ? (
-          <GiftImage imageURL={voucher.product?.imageURL} style={styles.image} />
+          <GiftImage
+            imageURL={voucher.product?.imageURL}
+            fallback={voucherLogo}
+            style={styles.image}
+          />
         ) : (
-          <Image source={giftLogo} style={styles.image} resizeMode="contain" />
+          <Image source={voucherLogo} style={styles.image} resizeMode="contain" />
         )}
       </View>
       <View style={styles.body}>

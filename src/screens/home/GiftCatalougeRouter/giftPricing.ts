@@ -1,4 +1,4 @@
-import type { ImageSourcePropType } from 'react-native';
+import type { ImageRequireSource, ImageSourcePropType } from 'react-native';
 
 import { getUrlMW } from '../../../api/client';
 import type {
@@ -12,7 +12,10 @@ import type {
 import { newGUID } from '../../../utils';
 
 /** The app logo shown where a product has no picture or its picture fails. */
-export const giftLogo: ImageSourcePropType = require('../../../../assets/img/logo_2.png');
+export const giftLogo: ImageRequireSource = require('../../../../assets/img/logo_2.png');
+
+/** The logo of the voucher rows. */
+export const voucherLogo: ImageRequireSource = require('../../../../assets/img/logo.png');
 
 export type StepDirection = 'plus' | 'minus';
 
