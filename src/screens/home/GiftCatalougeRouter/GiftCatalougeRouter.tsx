@@ -21,3 +21,6 @@ export function GiftCatalougeRouter() {
     </Stack.Navigator>
   );
 }
+
+// The home stack loads the area on first use.
+export default GiftCatalougeRouter;
