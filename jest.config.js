@@ -26,7 +26,6 @@ const esmPackages = [
   'react-native-animatable',
   'react-native-gifted-charts',
   'react-native-render-html',
-  'react-native-qrcode-svg',
   'date-fns',
 ];
 

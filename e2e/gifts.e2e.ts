@@ -3,7 +3,15 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, screenshot, startStack, type Stack } from './harness';
+import {
+  hidden,
+  openApp,
+  screenshot,
+  signInAsEleni,
+  startStack,
+  visible,
+  type Stack,
+} from './harness';
 
 let stack: Stack;
 
@@ -15,22 +23,11 @@ after(async () => {
   await stack?.close();
 });
 
-const visible = (page: Page, testId: string, timeout = 20000) =>
-  page.getByTestId(testId).first().waitFor({ state: 'visible', timeout });
-
-const hidden = (page: Page, testId: string, timeout = 10000) =>
-  page.getByTestId(testId).first().waitFor({ state: 'hidden', timeout });
-
 /** Eleni: the member without a pending payment, who owns a voucher in each state. */
 const eleniPoints = () => Number(stack.mw.state.members[1].wallet.alternative_balance);
 
-async function signInAsEleni(page: Page): Promise<void> {
-  await visible(page, 'landing.getStarted');
-  await page.getByTestId('landing.getStarted').click();
-  await visible(page, 'login.phone.input');
-  await page.getByTestId('login.phone.input').fill('97654321');
-  await page.getByTestId('login.password.input').fill('Zibos2025!');
-  await page.getByTestId('login.signIn').click();
+async function signInToHome(page: Page): Promise<void> {
+  await signInAsEleni(page);
   await visible(page, 'Home');
   // Her team invitation pops up first; it can wait.
   await visible(page, 'home.invitation.cancel');
@@ -56,7 +53,7 @@ test('a member buys gift vouchers from the catalogue and the cart, and cancels o
     route.fulfill({ status: 200, contentType: 'text/html', body: '<p>Gift terms</p>' }),
   );
 
-  await signInAsEleni(page);
+  await signInToHome(page);
   await page.getByTestId('home.menu.gifts.row').click();
   await visible(page, 'gifts.product.501');
   await visible(page, 'gifts.categoryBar.strip');
