@@ -35,6 +35,17 @@ async function signInToHome(page: Page): Promise<void> {
   await hidden(page, 'home.invitation.cancel');
 }
 
+/** Waits until the element of the test id reads exactly the text. */
+async function showsText(page: Page, testId: string, text: string): Promise<void> {
+  await page.waitForFunction(
+    ([id, expected]) =>
+      Array.from(document.querySelectorAll(`[data-testid="${id}"]`)).some(
+        (node) => node.textContent === expected,
+      ),
+    [testId, text],
+  );
+}
+
 /** Resolves with the next dialog's text once it has been accepted. */
 function nextDialog(page: Page): Promise<string> {
   return new Promise((resolve) => {
@@ -71,7 +82,7 @@ test('a member buys gift vouchers from the catalogue and the cart, and cancels o
   await page.getByTestId('gifts.addToCart').click();
   await visible(page, 'cart.line.511');
   await page.getByTestId('cart.line.511.plus').click();
-  await page.getByText('30 zibos').first().waitFor();
+  await showsText(page, 'cart.line.511.points', '30 zibos');
   assert.equal(await page.getByTestId('cart.line.511.quantity').textContent(), '2');
   await screenshot(page, 'gifts-cart');
 
@@ -92,9 +103,10 @@ test('a member buys gift vouchers from the catalogue and the cart, and cancels o
       l.id,
       l.quantity,
     ]),
+    // A changed line goes to the end of the cart.
     [
-      [511, 2],
       [512, 1],
+      [511, 2],
     ],
   );
   await screenshot(page, 'gifts-my-vouchers');
@@ -115,9 +127,10 @@ test('a member buys gift vouchers from the catalogue and the cart, and cancels o
   const cancelled = nextDialog(page);
   await page.getByTestId('gifts.cancelConfirm.ok').click();
   assert.equal(await cancelled, 'The Voucher has been cancelled.');
-  await page.getByTestId('gifts.voucher.8900.state').getByText('Cancelled').waitFor();
+  await showsText(page, 'gifts.voucher.8900.state', 'Cancelled');
   assert.equal(await page.getByTestId('gifts.voucher.8900.delete').count(), 0);
-  assert.equal(eleniPoints(), 340 - 60 + 15);
+  // 8900 is the breakfast (30 points): the cart's lines are bought in cart order.
+  assert.equal(eleniPoints(), 340 - 60 + 30);
   await screenshot(page, 'gifts-voucher-cancelled');
 
   // A hotel discount with three pictures, bought on its own page.
@@ -149,7 +162,7 @@ test('a member buys gift vouchers from the catalogue and the cart, and cancels o
   assert.equal(await hotel, 'Your new voucher is ready to use');
   await visible(page, 'gifts.voucher.8903');
   assert.equal(await page.getByTestId('gifts.voucher.8903.state').textContent(), 'Activated');
-  assert.equal(eleniPoints(), 340 - 60 + 15 - 70);
+  assert.equal(eleniPoints(), 340 - 60 + 30 - 70);
   await screenshot(page, 'gifts-after-hotel');
 
   assert.deepEqual(errors, []);
