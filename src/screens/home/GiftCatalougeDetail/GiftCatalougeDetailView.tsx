@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Button, Text } from '../../../components/kit';
-import { CarouselComponent } from '../../../components/CarouselComponent/CarouselComponent';
+import { LazyCarousel } from '../../../components/CarouselComponent/LazyCarousel';
 import { NewIcons } from '../../../components/icons/NewIcons';
 import { ScreenContainer } from '../../../components/ScreenContainer/ScreenContainer';
 import { type HeaderNavigation } from '../../../components/AppHeader/AppHeader';
@@ -44,7 +44,7 @@ function Pictures({ gift, images }: { gift: GiftItem; images: GiftProductImage[]
   if (kind === 'carousel') {
     return (
       <View testID="giftDetail.carousel">
-        <CarouselComponent
+        <LazyCarousel
           data={images}
           autoplay
           sliderHeight={CAROUSEL_HEIGHT}
