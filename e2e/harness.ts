@@ -87,6 +87,8 @@ export async function openApp(
   });
   const seed = options.withoutMwUrl ? { ...storage } : { mw_url: stack.mw.url, ...storage };
   await context.addInitScript((values: Record<string, string>) => {
+    // Only the app's own window: frames (a sandboxed one has no storage) are left alone.
+    if (window.top !== window) return;
     // Only on the first load of this context: a reload must see what the app itself stored.
     if (sessionStorage.getItem('__seeded')) return;
     sessionStorage.setItem('__seeded', '1');
@@ -106,4 +108,20 @@ export async function openApp(
 export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync(ARTIFACTS, { recursive: true });
   await page.screenshot({ path: join(ARTIFACTS, `${name}.png`) });
+}
+
+export const visible = (page: Page, testId: string, timeout = 20000) =>
+  page.getByTestId(testId).first().waitFor({ state: 'visible', timeout });
+
+export const hidden = (page: Page, testId: string, timeout = 10000) =>
+  page.getByTestId(testId).first().waitFor({ state: 'hidden', timeout });
+
+/** Signs Eleni in (no pending payment, one team invitation) through the sign-in screen. */
+export async function signInAsEleni(page: Page): Promise<void> {
+  await visible(page, 'landing.getStarted');
+  await page.getByTestId('landing.getStarted').click();
+  await visible(page, 'login.phone.input');
+  await page.getByTestId('login.phone.input').fill('97654321');
+  await page.getByTestId('login.password.input').fill('Zibos2025!');
+  await page.getByTestId('login.signIn').click();
 }

@@ -1,9 +1,15 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
-import { openApp, screenshot, startStack, type Stack } from './harness';
+import {
+  hidden,
+  openApp,
+  screenshot,
+  signInAsEleni,
+  startStack,
+  visible,
+  type Stack,
+} from './harness';
 
 let stack: Stack;
 
@@ -14,22 +20,6 @@ before(async () => {
 after(async () => {
   await stack?.close();
 });
-
-const visible = (page: Page, testId: string, timeout = 20000) =>
-  page.getByTestId(testId).first().waitFor({ state: 'visible', timeout });
-
-const hidden = (page: Page, testId: string, timeout = 10000) =>
-  page.getByTestId(testId).first().waitFor({ state: 'hidden', timeout });
-
-/** Signs Eleni in (no pending payment, one team invitation) through the sign-in screen. */
-async function signInAsEleni(page: Page): Promise<void> {
-  await visible(page, 'landing.getStarted');
-  await page.getByTestId('landing.getStarted').click();
-  await visible(page, 'login.phone.input');
-  await page.getByTestId('login.phone.input').fill('97654321');
-  await page.getByTestId('login.password.input').fill('Zibos2025!');
-  await page.getByTestId('login.signIn').click();
-}
 
 test('a member signs in, answers the invitation and walks the home hub', async () => {
   stack.mw.reset();

@@ -7,6 +7,7 @@ export type {
   DeviceRecord,
   Fault,
   GeocodedStreet,
+  GiftsData,
   Json,
   JsonObject,
   LegalDocument,

@@ -1,3 +1,4 @@
+import { demoGifts } from './giftsSeed';
 import { emptyMemberData, emptyWallet, EURO, ZIBOS } from './memberParts';
 import { orderingSeed } from './orderingSeed';
 import { demoHistory } from './seedHistory';
@@ -844,6 +845,7 @@ export function demoSeed(now: Date = new Date()): Seed {
       },
     ],
     nextId: 9000,
+    gifts: demoGifts(),
   };
 }
 

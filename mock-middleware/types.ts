@@ -146,6 +146,19 @@ export type OrderingData = {
   nextFavouriteId: number;
 };
 
+/** The gift catalogue and the vouchers members own. */
+export type GiftsData = {
+  /** Body of GET gifts/prices?grouped=true; purchases are priced from it. */
+  catalogue: JsonObject[];
+  /** Body of GET products/<id>, by product id. */
+  pages: Record<string, JsonObject>;
+  /** Body of GET products/images?id=<id>, by product id (none: an empty list). */
+  images: Record<string, JsonObject[]>;
+  /** Vouchers of GET gifts/many_vouchers, by member id, newest first. */
+  vouchers: Record<string, JsonObject[]>;
+  nextVoucherId: number;
+};
+
 export type Seed = {
   members: Member[];
   /** Tokens of sessions that have run out: every member endpoint answers TOKEN_EXPIRED. */
@@ -175,6 +188,7 @@ export type Seed = {
   groupInvitations: GroupInvitationRecord[];
   /** Next id for records the stand-in creates (groups, memberships, invitations). */
   nextId: number;
+  gifts: GiftsData;
 };
 
 /** In-memory state: a fresh copy of the seed, changed by the requests it serves. */

@@ -4,6 +4,7 @@ import { cardRoutes } from './cards';
 import { configRoutes } from './config';
 import { deviceRoutes } from './devices';
 import { geocodingRoutes } from './geocoding';
+import { giftRoutes } from './gifts';
 import { groupRoutes } from './groups';
 import { notificationRoutes } from './notifications';
 import { offerRoutes } from './offers';
@@ -27,4 +28,5 @@ export const routes: Route[] = [
   ...deviceRoutes,
   ...stationRoutes,
   ...cardRoutes,
+  ...giftRoutes,
 ];

@@ -249,6 +249,7 @@ export const english = {
   purchase_transactions: 'Purchase Transactions',
   purchase_voucher_success: 'Your new voucher is ready to use',
   quantity: 'Quantity',
+  rrp: 'RRP',
   recipient_mobile_number: 'Zibos receipient mobile number',
   scan_qr_title: 'Scan the QR code and collect Zibos!',
   spendDetail_product: 'Products Purchased',

@@ -244,6 +244,7 @@ export const greek: MainStrings = {
   purchase_transactions: 'Συναλλαγές αγορών',
   purchase_voucher_success: 'Το νέο σας κουπόνι είναι έτοιμο για χρήση',
   quantity: 'Ποσότητα',
+  rrp: 'Προτ. λιανική τιμή',
   recipient_mobile_number: 'Αριθμός κινητού παραλήπτη Zibos',
   scan_qr_title: 'Σαρώστε τον κωδικό QR και συλλέξτε Zibos!',
   spendDetail_product: 'Προϊόντα που αγοράστηκαν',

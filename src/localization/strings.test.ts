@@ -509,7 +509,12 @@ const FRAME_KEYS = [
   'placeholder_about',
   'placeholder_info',
 ];
-const ALL_KEYS: string[] = [...READ_KEYS, ...STARTUP_FAILURE_KEYS, ...FRAME_KEYS];
+// Labels the screens show that have no key of their own elsewhere.
+const LABEL_KEYS = [
+  // The recommended retail price on the gift detail.
+  'rrp',
+];
+const ALL_KEYS: string[] = [...READ_KEYS, ...STARTUP_FAILURE_KEYS, ...FRAME_KEYS, ...LABEL_KEYS];
 const MONTH_KEYS = ['SHORTMONTH', 'LOWERMONTH'];
 // The service info popups carry filler copy by design; the test below pins it down instead.
 const FILLER_KEYS = ['sprayo_info', 'kivo_info', 'dravo_info'];
@@ -539,7 +544,7 @@ describe('main string tables', () => {
     expect(new Set(READ_KEYS).size).toBe(397);
     expect(READ_KEYS.filter((key) => STARTUP_FAILURE_KEYS.includes(key))).toEqual([]);
     expect(READ_KEYS.filter((key) => FRAME_KEYS.includes(key))).toEqual([]);
-    expect(new Set(ALL_KEYS).size).toBe(409);
+    expect(new Set(ALL_KEYS).size).toBe(410);
   });
 
   it.each(tables)(

@@ -1,5 +1,5 @@
 import type { Action } from 'redux';
-import type { GiftCartLine, GiftCategory } from './models';
+import type { GiftCartLine, GiftCategory, GiftProductDetail } from './models';
 import { deepFreeze, freshCopy, isOwnAction, withDetail } from './sliceUtils';
 
 export const GIFTS_RELOADING = 'GIFTS_RELOADING';
@@ -34,13 +34,6 @@ export const initialGiftsState = deepFreeze<GiftsState>({
   gifts: [],
   gift_carts: [],
 });
-
-/** The product-detail reply: the catalogue entry's `id` and its `detail`. */
-export interface GiftProductDetail {
-  id?: GiftCategory['id'];
-  detail?: unknown;
-  [key: string]: unknown;
-}
 
 export type GiftsAction =
   | { type: typeof GIFTS_RELOADING; payload: boolean }

@@ -123,25 +123,89 @@ export interface Voucher extends MwRecord {
   id?: Id;
 }
 
+/** A catalogue product as the middleware sends it; further fields travel along unchanged. */
+export interface GiftProduct extends MwRecord {
+  id?: Id;
+  /** A code beginning with "HD_" marks a points-only hotel-discount product. */
+  code?: string;
+  description?: string;
+  /** Query text of the product's image reference. */
+  imageURL?: string;
+}
+
+/** One price tier of a catalogue item. */
+export interface GiftTier extends MwRecord {
+  point?: number;
+  amount?: number;
+}
+
+/** The product page (GET products/<id>): `udf_string_1` holds the description as HTML. */
+export interface GiftProductDetail extends MwRecord {
+  id?: Id;
+  udf_string_1?: string;
+  detail?: unknown;
+}
+
+/** One entry of GET products/images; entries without a `file_content_url` are ignored. */
+export interface GiftProductImage extends MwRecord {
+  file?: { file_content_url?: string } & MwRecord;
+}
+
+/** One product of the catalogue with its prices. */
+export interface GiftItem extends MwRecord {
+  product: GiftProduct;
+  /** Purchases and cart lines use the first tier; an item without tiers is not offered. */
+  tiered_rates_set?: GiftTier[];
+  price_plan_code?: string;
+  /** Recommended retail price. */
+  amount?: number;
+  detail?: GiftProductDetail;
+  /** Set by the app: the quantity the member chose. */
+  quantity?: number;
+}
+
+/** One category of the price list. */
 export interface GiftCategory extends MwRecord {
   id?: Id;
   detail?: unknown;
+  category_id?: Id;
+  category_name?: string;
+  price_plan_code?: string;
+  price_plan_name?: string;
+  items?: GiftItem[];
 }
 
 /** A line of the gift cart: the catalogue product's fields plus the line's own. */
 export interface GiftCartLine extends MwRecord {
   id?: Id;
+  code?: string;
+  description?: string;
+  imageURL?: string;
+  /** 32 lower-case hexadecimal digits; lines are removed by it. */
   guid: string;
+  /** Number of vouchers, at least 1. */
   quantity: number;
   amount?: number;
   point?: number;
   price_plan_code?: string;
-  org_item?: unknown;
+  /** The catalogue item the line was built from. */
+  org_item?: GiftItem;
 }
 
+export type GiftVoucherState = 'ACTIVATED' | 'USED' | 'CANCELLED';
+
+/** A voucher the member owns: for one `product`, or else for several `products`. */
 export interface GiftVoucher extends MwRecord {
   id?: Id;
   detail?: unknown;
+  product?: GiftProduct;
+  products?: GiftProduct[];
+  life_cycle_state?: GiftVoucherState | string;
+  qr_code?: string;
+  /** Points paid. */
+  alternative_amount?: number;
+  /** Money paid. */
+  amount?: number;
 }
 
 /** A store that serves an ordering service; `unit_id` is its identity. */

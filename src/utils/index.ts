@@ -10,3 +10,4 @@ export * from './validators';
 export * from './paymentCards';
 export * from './stationDistance';
 export * from './basket';
+export * from './externalLinks';

@@ -2,13 +2,13 @@ import React, { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { GroupInvitation } from '../../../actions/groupAction';
+import { LazyCarousel } from '../../../components/CarouselComponent/LazyCarousel';
 import {
-  CarouselComponent,
   ExpandableListItem,
-  NewIcons,
-  ScreenContainer,
   type ExpandRow,
-} from '../../../components';
+} from '../../../components/ExpandableListItem/ExpandableListItem';
+import { NewIcons } from '../../../components/icons/NewIcons';
+import { ScreenContainer } from '../../../components/ScreenContainer/ScreenContainer';
 import { configData } from '../../../config/configData';
 import { strings } from '../../../localization/strings';
 import type { AppConfig, OrderType, ParticipantProfile } from '../../../store';
@@ -199,7 +199,7 @@ export function HomeView(props: HomeViewProps) {
       testID="Home"
     >
       <ScrollView contentContainerStyle={styles.scroll} testID="home.scroll">
-        <CarouselComponent
+        <LazyCarousel
           data={media_list}
           renderItem={renderBanner}
           autoplay={!configData.huawei}

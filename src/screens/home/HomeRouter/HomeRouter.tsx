@@ -18,6 +18,7 @@ const screens: { [K in HomeRouteName]?: React.ComponentType<never> } = {
   Home,
   GetZibos: lazyScreen(() => import('../GetZibos/GetZibos')),
   TransactionsRouter: lazyScreen(() => import('../Transactions/TransactionsRouter')),
+  GiftCatalougeRouter: lazyScreen(() => import('../GiftCatalougeRouter/GiftCatalougeRouter')),
   ReleasePump: lazyScreen(() => import('../../payments/ReleasePumpNavigator/ReleasePumpNavigator')),
 };
 

@@ -2,7 +2,8 @@ import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import React, { useEffect, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
-import { NewIcons, Text } from '../../../components';
+import { NewIcons } from '../../../components/icons/NewIcons';
+import { Text } from '../../../components/kit';
 import { strings, type MainTextKey } from '../../../localization/strings';
 import { main_color } from '../../../styles/variables';
 import { TAB_ROUTES, tabBarLook, type TabRouteName } from './tabBarState';

@@ -1,7 +1,8 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { BottomSheetModal, Button, Text } from '../../../../components';
+import { BottomSheetModal } from '../../../../components/BottomSheetModal/BottomSheetModal';
+import { Button, Text } from '../../../../components/kit';
 import { linkingService } from '../../../../platform/linking';
 import { sharedStyles } from '../../../../styles/sharedStyles';
 import { awardPicture, isOpenableWebUrl, type AwardBlock } from '../homeDecisions';

@@ -1,7 +1,8 @@
 import React, { useState } from 'react';
 import { Dimensions, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { NewIcons, Spinner } from '../../../../components';
+import { NewIcons } from '../../../../components/icons/NewIcons';
+import { Spinner } from '../../../../components/kit';
 import { ClipVideo } from '../../../../platform/ClipVideo';
 import type { HomeBanner } from '../homeDecisions';
 

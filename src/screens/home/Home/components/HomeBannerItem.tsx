@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { NewIcons } from '../../../../components';
+import { NewIcons } from '../../../../components/icons/NewIcons';
 import { bannerImageSource, type HomeBanner } from '../homeDecisions';
 
 export interface HomeBannerItemProps {

@@ -2,7 +2,8 @@ import React, { memo, useCallback } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { GroupInvitation } from '../../../../actions/groupAction';
-import { Button, Divider, PopupModal, Text } from '../../../../components';
+import { Button, Divider, Text } from '../../../../components/kit';
+import { PopupModal } from '../../../../components/PopupModal/PopupModal';
 import { strings } from '../../../../localization/strings';
 
 export interface InvitationListModalProps {

@@ -2,7 +2,8 @@ import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { GroupInvitation } from '../../../../actions/groupAction';
-import { Button, PopupModal, Text } from '../../../../components';
+import { Button, Text } from '../../../../components/kit';
+import { PopupModal } from '../../../../components/PopupModal/PopupModal';
 import { strings } from '../../../../localization/strings';
 
 export interface InvitationModalProps {

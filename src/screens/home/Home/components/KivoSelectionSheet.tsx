@@ -1,7 +1,10 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { BottomSheetModal, ExpandableListItem, NewIcons, Text } from '../../../../components';
+import { BottomSheetModal } from '../../../../components/BottomSheetModal/BottomSheetModal';
+import { ExpandableListItem } from '../../../../components/ExpandableListItem/ExpandableListItem';
+import { NewIcons } from '../../../../components/icons/NewIcons';
+import { Text } from '../../../../components/kit';
 import { strings } from '../../../../localization/strings';
 
 export interface KivoSelectionSheetProps {

@@ -1,7 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Divider, PopupModal, Text } from '../../../../components';
+import { Divider, Text } from '../../../../components/kit';
+import { PopupModal } from '../../../../components/PopupModal/PopupModal';
 
 export interface MenuInfo {
   title: string;

@@ -2,7 +2,9 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
-import { BottomSheetModal, NewIcons, Spinner, Text } from '../../../../components';
+import { BottomSheetModal } from '../../../../components/BottomSheetModal/BottomSheetModal';
+import { NewIcons } from '../../../../components/icons/NewIcons';
+import { Spinner, Text } from '../../../../components/kit';
 import { strings } from '../../../../localization/strings';
 import { sharedStyles } from '../../../../styles/sharedStyles';
 import { main_color } from '../../../../styles/variables';

@@ -1,0 +1,181 @@
+import React, { memo, useCallback } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Image,
+  RefreshControl,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type ListRenderItem,
+} from 'react-native';
+
+import { NewIcons } from '../../../components/icons/NewIcons';
+import { Text } from '../../../components/kit';
+import { strings } from '../../../localization/strings';
+import type { GiftVoucher } from '../../../store';
+import { main_color } from '../../../styles/variables';
+import { GiftImage } from '../GiftCatalougeRouter/GiftImage';
+import { formatMoney, voucherLogo } from '../GiftCatalougeRouter/giftPricing';
+import { isVoucherActive, voucherProductsText, voucherStateText } from './giftCatalogueLogic';
+
+const keyOfVoucher = (voucher: GiftVoucher, index: number): string =>
+  voucher.id !== undefined ? String(voucher.id) : `voucher-${index}`;
+
+function amountOf(voucher: GiftVoucher): number {
+  const amount = Number(voucher.amount);
+  return Number.isFinite(amount) && amount !== 0 ? amount : 0;
+}
+
+export interface VoucherRowProps {
+  voucher: GiftVoucher;
+  currency: string;
+  onShowQR: (voucher: GiftVoucher) => void;
+  onCancel: (voucher: GiftVoucher) => void;
+}
+
+export const VoucherRow = memo(function VoucherRow({
+  voucher,
+  currency,
+  onShowQR,
+  onCancel,
+}: VoucherRowProps) {
+  const active = isVoucherActive(voucher);
+  const single = voucher.product !== undefined && voucher.product !== null;
+  const id = `gifts.voucher.${String(voucher.id)}`;
+  const title = single ? (voucher.product?.description ?? '') : voucherProductsText(voucher);
+  const plus = single ? ' +' : ' + ';
+  const price = `${voucher.alternative_amount ?? 0} ${strings.zibos}${plus}${formatMoney(
+    currency,
+    amountOf(voucher),
+  )}`;
+  const state = voucher.life_cycle_state;
+  return (
+    <TouchableOpacity
+      style={[styles.row, single ? null : styles.rowSeveral]}
+      disabled={!active}
+      onPress={() => onShowQR(voucher)}
+      accessibilityState={{ disabled: !active }}
+      testID={id}
+    >
+      <View style={styles.imageBox}>
+        {single ? (
+          <GiftImage
+            imageURL={voucher.product?.imageURL}
+            fallback={voucherLogo}
+            style={styles.image}
+          />
+        ) : (
+          <Image source={voucherLogo} style={styles.image} resizeMode="contain" />
+        )}
+      </View>
+      <View style={styles.body}>
+        <View style={styles.titleLine}>
+          <Text semiBold style={styles.title} numberOfLines={single ? undefined : 2}>
+            {title}
+          </Text>
+          {active ? (
+            <View testID={`${id}.qr`}>
+              <NewIcons.QRIcon />
+            </View>
+          ) : null}
+        </View>
+        <Text small note>
+          {price}
+        </Text>
+        <View style={styles.footer}>
+          <View
+            style={[styles.pill, state === 'ACTIVATED' ? styles.pillSuccess : styles.pillDisabled]}
+            testID={`${id}.state`}
+          >
+            <Text xsmall onPrimary>
+              {voucherStateText(state)}
+            </Text>
+          </View>
+          {active ? (
+            <TouchableOpacity
+              onPress={() => onCancel(voucher)}
+              hitSlop={10}
+              accessibilityRole="button"
+              testID={`${id}.delete`}
+            >
+              <NewIcons.DeleteIcon />
+            </TouchableOpacity>
+          ) : null}
+        </View>
+      </View>
+    </TouchableOpacity>
+  );
+});
+
+export interface MyVouchersTabProps {
+  vouchers: GiftVoucher[];
+  isFetching: boolean;
+  currency: string;
+  refreshing: boolean;
+  onRefresh: () => void;
+  onShowQR: (voucher: GiftVoucher) => void;
+  onCancel: (voucher: GiftVoucher) => void;
+}
+
+export function MyVouchersTab({
+  vouchers,
+  isFetching,
+  currency,
+  refreshing,
+  onRefresh,
+  onShowQR,
+  onCancel,
+}: MyVouchersTabProps) {
+  const renderItem = useCallback<ListRenderItem<GiftVoucher>>(
+    ({ item }) => (
+      <VoucherRow voucher={item} currency={currency} onShowQR={onShowQR} onCancel={onCancel} />
+    ),
+    [currency, onShowQR, onCancel],
+  );
+  return (
+    <FlatList
+      testID="gifts.vouchers"
+      data={vouchers}
+      keyExtractor={keyOfVoucher}
+      renderItem={renderItem}
+      ListHeaderComponent={
+        isFetching && !refreshing ? (
+          <ActivityIndicator style={styles.loading} testID="gifts.vouchers.loading" />
+        ) : null
+      }
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+    />
+  );
+}
+
+const colors = main_color;
+
+const styles = StyleSheet.create({
+  loading: { marginVertical: 12 },
+  row: {
+    flexDirection: 'row',
+    alignSelf: 'center',
+    width: '98%',
+    minHeight: 100,
+    marginVertical: 4,
+    padding: 8,
+    borderRadius: 8,
+    backgroundColor: colors.background_color.primary,
+    shadowColor: '#000000',
+    shadowOpacity: 0.12,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
+  rowSeveral: { height: 106 },
+  imageBox: { width: 64, height: 64, alignItems: 'center', justifyContent: 'center' },
+  image: { width: 60, height: 60 },
+  body: { flex: 1, marginLeft: 10, justifyContent: 'space-between' },
+  titleLine: { flexDirection: 'row', alignItems: 'flex-start' },
+  title: { flex: 1, marginRight: 6 },
+  footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  pill: { borderRadius: 10, paddingHorizontal: 10, paddingVertical: 2, minHeight: 18 },
+  pillSuccess: { backgroundColor: colors.text.success },
+  pillDisabled: { backgroundColor: colors.icon_color.secondary },
+});
