@@ -52,7 +52,14 @@ export function EditGroupEmailForm({ show, group, onClose, onEditEmail }: EditGr
           onBlur={check}
           testID="groups.editEmail.email"
         />
-        <Button primary block rounded style={formStyles.button} onPress={onSave} testID="groups.editEmail.save">
+        <Button
+          primary
+          block
+          rounded
+          style={formStyles.button}
+          onPress={onSave}
+          testID="groups.editEmail.save"
+        >
           {strings.btn_save}
         </Button>
       </ScrollView>

@@ -33,7 +33,12 @@ export function EditGroupNameForm({ show, group, onClose, onEditGroup }: EditGro
     company ? {} : { first_name: group.first_name, last_name: group.last_name },
   );
   const [valid, setValid] = useState<{ [K in NameField]?: boolean }>(() =>
-    company ? {} : { first_name: filled(group.first_name) || undefined, last_name: filled(group.last_name) || undefined },
+    company
+      ? {}
+      : {
+          first_name: filled(group.first_name) || undefined,
+          last_name: filled(group.last_name) || undefined,
+        },
   );
   const lastName = useRef<TextInput>(null);
   if (!show) return null;
@@ -76,7 +81,11 @@ export function EditGroupNameForm({ show, group, onClose, onEditGroup }: EditGro
           {strings.edit_group_name}
         </Text>
         {company ? (
-          <FormField label={strings.group_company} defaultValue={group.name} {...field('company_name')} />
+          <FormField
+            label={strings.group_company}
+            defaultValue={group.name}
+            {...field('company_name')}
+          />
         ) : (
           <View style={formStyles.row}>
             <FormField
@@ -94,7 +103,14 @@ export function EditGroupNameForm({ show, group, onClose, onEditGroup }: EditGro
             />
           </View>
         )}
-        <Button primary block rounded style={formStyles.button} onPress={onSave} testID="groups.editName.save">
+        <Button
+          primary
+          block
+          rounded
+          style={formStyles.button}
+          onPress={onSave}
+          testID="groups.editName.save"
+        >
           {strings.btn_save}
         </Button>
       </ScrollView>

@@ -4,17 +4,16 @@ import type { TextInput, TextInputProps } from 'react-native';
 
 import { Input, Item, Text } from '../../../components';
 
-export interface FormFieldProps
-  extends Pick<
-    TextInputProps,
-    | 'value'
-    | 'defaultValue'
-    | 'keyboardType'
-    | 'returnKeyType'
-    | 'onChangeText'
-    | 'onBlur'
-    | 'onSubmitEditing'
-  > {
+export interface FormFieldProps extends Pick<
+  TextInputProps,
+  | 'value'
+  | 'defaultValue'
+  | 'keyboardType'
+  | 'returnKeyType'
+  | 'onChangeText'
+  | 'onBlur'
+  | 'onSubmitEditing'
+> {
   label?: string;
   /** Drawn in the error style. */
   error?: boolean;

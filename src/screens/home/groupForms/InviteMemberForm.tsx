@@ -45,7 +45,14 @@ export function InviteMemberForm({
       <Text small note>
         {strings.invite_note}
       </Text>
-      <Button primary block rounded style={formStyles.button} onPress={onSend} testID="groups.invite.send">
+      <Button
+        primary
+        block
+        rounded
+        style={formStyles.button}
+        onPress={onSend}
+        testID="groups.invite.send"
+      >
         {strings.btn_send_invitation}
       </Button>
     </BottomSheetModal>

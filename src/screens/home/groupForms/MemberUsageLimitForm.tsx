@@ -105,7 +105,14 @@ export function MemberUsageLimitForm({
             {strings.Usage_limit_must_not_be_lower}
           </Text>
         ) : null}
-        <Button primary block rounded style={formStyles.button} onPress={onSave} testID="groups.limits.save">
+        <Button
+          primary
+          block
+          rounded
+          style={formStyles.button}
+          onPress={onSave}
+          testID="groups.limits.save"
+        >
           {strings.btn_save}
         </Button>
       </ScrollView>

@@ -1,12 +1,9 @@
 // The rules the screens hosting the team forms apply: the forms themselves hold nothing.
+import type { MwRecord } from '../../../store';
 import { isValidEmail, isValidPhone } from '../../../utils/validators';
 
 export type TopField =
-  | 'first_name'
-  | 'last_name'
-  | 'email_address'
-  | 'company_name'
-  | 'company_vat_registration';
+  'first_name' | 'last_name' | 'email_address' | 'company_name' | 'company_vat_registration';
 export type AddressPart = 'street_number' | 'street_name' | 'town_city' | 'apartment_number';
 export type RegistrationField = TopField | AddressPart;
 
@@ -26,7 +23,7 @@ export type GroupType = 0 | 1;
 
 export type AddressValues = { [K in AddressPart]?: string };
 
-export interface GroupRegistration {
+export interface GroupRegistration extends MwRecord {
   is_company: boolean;
   first_name?: string;
   last_name?: string;

@@ -9,7 +9,8 @@ export interface ServiceLimit extends MwRecord {
 
 export interface MemberUsageLimits extends MwRecord {
   service_limits?: ServiceLimit[];
-  usage_allowance_limits?: ({ accumulated_maximum_rated_amount_per_month?: unknown } & MwRecord) | null;
+  usage_allowance_limits?:
+    ({ accumulated_maximum_rated_amount_per_month?: unknown } & MwRecord) | null;
   member_id?: Id;
 }
 
@@ -62,7 +63,9 @@ export function changeService(
 export function changeAllowance(limits: MemberUsageLimits, text: string): MemberUsageLimits {
   return {
     ...limits,
-    usage_allowance_limits: { accumulated_maximum_rated_amount_per_month: text === '' ? null : text },
+    usage_allowance_limits: {
+      accumulated_maximum_rated_amount_per_month: text === '' ? null : text,
+    },
   };
 }
 

@@ -1,0 +1,248 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { commonAction } from '../../../actions/commonAction';
+import { groupAction } from '../../../actions/groupAction';
+import { isOk, type MwResult } from '../../../api/MwResponse';
+import { strings } from '../../../localization/strings';
+import type { MainTextKey } from '../../../localization/strings';
+import { AppData } from '../../../root/AppData';
+import {
+  changeField,
+  freshRegistration,
+  registrationBody,
+  submitCheck,
+  switchType,
+  validateField,
+  type GroupRegistration,
+  type GroupType,
+  type RegistrationField,
+  type RegistrationMarks,
+} from '../groupForms/groupFormRules';
+import type { GroupEmailRecord } from '../groupForms/EditGroupEmailForm';
+import type { GroupNameRecord } from '../groupForms/EditGroupNameForm';
+import type { GroupSettingKey } from '../groupForms/GroupSettingMenu';
+import type { OwnerGroup } from '../FamilyGroupRouter/groupRecords';
+import { loadChartFor } from '../FamilyGroupRouter/openGroupDetail';
+import type { FamilyGroupStackParamList } from '../FamilyGroupRouter/routes';
+import { alertAfterOverlay } from '../FamilyGroupRouter/teamAlerts';
+import { useInvitation } from '../FamilyGroupRouter/useInvitation';
+import { canCreateGroup, createdGroup, creationRefusal } from './familyGroupsDecisions';
+
+export interface FamilyGroupsNavigation {
+  navigate<K extends 'GroupDetail' | 'GroupCards' | 'TopupGroup'>(
+    route: K,
+    params: FamilyGroupStackParamList[K],
+  ): void;
+  goBack(): void;
+}
+
+/** Reads the owned teams as the store holds them right now (after a load has stored them). */
+export type OwnedGroupsReader = () => readonly OwnerGroup[];
+
+/** The team list's state and operations. */
+export function useFamilyGroups(
+  navigation: FamilyGroupsNavigation,
+  readOwnedGroups: OwnedGroupsReader,
+) {
+  const [segment, setSegment] = useState<0 | 1>(0);
+  const [showLoading, setShowLoading] = useState(false);
+  const [activity, setActivity] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+  const [showSetting, setShowSetting] = useState(false);
+  const [showCreate, setShowCreate] = useState(false);
+  const [showEditGroup, setShowEditGroup] = useState(false);
+  const [showEditEmail, setShowEditEmail] = useState(false);
+  const [selectedGroup, setSelectedGroup] = useState<OwnerGroup | null>(null);
+  const [registration, setRegistration] = useState<GroupRegistration>(freshRegistration);
+  const [marks, setMarks] = useState<RegistrationMarks>({});
+  const [groupType, setGroupType] = useState<GroupType>(0);
+  const invitation = useInvitation('list', setShowLoading);
+  const hide = useCallback(() => setShowLoading(false), []);
+
+  // Latest values for the flows that run across awaits.
+  const latest = useRef({ registration, groupType, segment });
+  latest.current = { registration, groupType, segment };
+
+  useEffect(() => {
+    let gone = false;
+    void (async () => {
+      setActivity(true);
+      await groupAction.getListOwnerGroup();
+      void groupAction.getListMemberGroupsAndRemainingUsage();
+      if (!gone) setActivity(false);
+    })();
+    return () => {
+      gone = true;
+    };
+  }, []);
+
+  const onRefresh = useCallback(async () => {
+    setRefreshing(true);
+    if (latest.current.segment === 0) await groupAction.getListOwnerGroup();
+    else await groupAction.getListMemberGroupsAndRemainingUsage();
+    setRefreshing(false);
+  }, []);
+
+  const openDetail = useCallback(
+    async (group: OwnerGroup) => {
+      setShowLoading(true);
+      const dashBoardValue = await loadChartFor(group);
+      setShowLoading(false);
+      navigation.navigate('GroupDetail', { group, dashBoardValue });
+    },
+    [navigation],
+  );
+
+  const onStartCreate = useCallback(async () => {
+    setShowLoading(true);
+    await commonAction.onLoadAppConfig();
+    setShowLoading(false);
+    if (!canCreateGroup(AppData.getAppConfig().maximumGroupCreated, readOwnedGroups().length)) {
+      alertAfterOverlay(hide, strings.MAX_GROUPS_REACHED);
+      return;
+    }
+    setRegistration(freshRegistration());
+    setMarks({});
+    setGroupType(0);
+    setShowCreate(true);
+  }, [hide, readOwnedGroups]);
+
+  const onChooseType = useCallback((index: GroupType) => {
+    setRegistration((values) => switchType(values, index));
+    setGroupType(index);
+  }, []);
+
+  const onChangeField = useCallback((field: RegistrationField, text: string) => {
+    setRegistration((values) => changeField(values, field, text));
+  }, []);
+
+  const onLeaveField = useCallback((field: RegistrationField) => {
+    setMarks((held) => validateField(latest.current.registration, held, field).marks);
+  }, []);
+
+  const onSubmitCreate = useCallback(async () => {
+    const { registration: values, groupType: type } = latest.current;
+    const check = submitCheck(values, marks, type);
+    setMarks(check.marks);
+    if (!check.valid) return;
+    setShowCreate(false);
+    setShowLoading(true);
+    const result = await groupAction.onRegisterGroup(registrationBody(values, type));
+    if (!isOk(result)) {
+      alertAfterOverlay(hide, creationRefusal(result));
+      setShowCreate(true);
+      return;
+    }
+    setRegistration(freshRegistration());
+    setMarks({});
+    await groupAction.getListOwnerGroup();
+    const group = createdGroup(result, readOwnedGroups());
+    if (group) await openDetail(group);
+    setShowLoading(false);
+  }, [hide, marks, openDetail, readOwnedGroups]);
+
+  const onOpenSetting = useCallback((group: OwnerGroup) => {
+    setSelectedGroup(group);
+    setShowSetting(true);
+  }, []);
+
+  const onCloseSetting = useCallback(() => {
+    setShowSetting(false);
+    setSelectedGroup(null);
+  }, []);
+
+  const onClickSettingItem = useCallback(
+    (key: GroupSettingKey) => {
+      setShowSetting(false);
+      if (!selectedGroup) return;
+      switch (key) {
+        case 'AddMember':
+          void invitation.onShowInviteMember(selectedGroup);
+          break;
+        case 'EditGroup':
+          setShowEditGroup(true);
+          break;
+        case 'EditEmail':
+          setShowEditEmail(true);
+          break;
+        case 'GroupCards':
+        case 'TopupGroup':
+          navigation.navigate(key, { group: selectedGroup });
+          break;
+      }
+    },
+    [invitation, navigation, selectedGroup],
+  );
+
+  const update = useCallback(
+    async (send: () => Promise<MwResult>, success: MainTextKey, failure: MainTextKey) => {
+      setShowLoading(true);
+      const result = await send();
+      if (isOk(result)) {
+        void groupAction.getListOwnerGroup();
+        alertAfterOverlay(hide, strings[success]);
+      } else {
+        alertAfterOverlay(hide, strings[result instanceof Error ? 'EXCEPTION' : failure]);
+      }
+    },
+    [hide],
+  );
+
+  const onEditGroup = useCallback(
+    (record: GroupNameRecord) => {
+      setShowEditGroup(false);
+      void update(() => groupAction.updateName({ ...record }), 'update_success', 'update_failed');
+    },
+    [update],
+  );
+
+  const onEditEmail = useCallback(
+    (record: GroupEmailRecord) => {
+      setShowEditEmail(false);
+      void update(
+        () => groupAction.updateEmail({ ...record }),
+        'update_email_success',
+        'update_email_failed',
+      );
+    },
+    [update],
+  );
+
+  return {
+    segment,
+    setSegment,
+    showLoading,
+    activity,
+    refreshing,
+    onRefresh,
+    openDetail,
+    onStartCreate,
+    showCreate,
+    onCloseCreate: useCallback(() => setShowCreate(false), []),
+    registration,
+    marks,
+    groupType,
+    onChooseType,
+    onChangeField,
+    onLeaveField,
+    onSubmitCreate,
+    showSetting,
+    selectedGroup,
+    onOpenSetting,
+    onCloseSetting,
+    onClickSettingItem,
+    invitation,
+    onInviteMember: useCallback(
+      () => invitation.onInviteMember(selectedGroup),
+      [invitation, selectedGroup],
+    ),
+    showEditGroup,
+    onCloseEditGroup: useCallback(() => setShowEditGroup(false), []),
+    onEditGroup,
+    showEditEmail,
+    onCloseEditEmail: useCallback(() => setShowEditEmail(false), []),
+    onEditEmail,
+  };
+}
+
+export type FamilyGroupsState = ReturnType<typeof useFamilyGroups>;
