@@ -1,8 +1,15 @@
 import React, { useRef } from 'react';
-import { ScrollView, View } from 'react-native';
+import { View } from 'react-native';
 import type { TextInput } from 'react-native';
 
-import { BottomSheetModal, Button, NewIcons, SegmentedTabs, Text } from '../../../components';
+import {
+  BottomSheetModal,
+  KeyboardAwareScrollView,
+  Button,
+  NewIcons,
+  SegmentedTabs,
+  Text,
+} from '../../../components';
 import { strings } from '../../../localization/strings';
 import { FormField, formStyles } from './FormField';
 import {
@@ -69,7 +76,7 @@ export function CreateGroupForm({
   });
   return (
     <BottomSheetModal isVisible primary onClose={onClose} testID="groups.create">
-      <ScrollView keyboardShouldPersistTaps="handled">
+      <KeyboardAwareScrollView>
         <Text bold large center style={formStyles.title}>
           {strings.create_new_group}
         </Text>
@@ -135,7 +142,7 @@ export function CreateGroupForm({
         >
           {strings.btn_create_group}
         </Button>
-      </ScrollView>
+      </KeyboardAwareScrollView>
     </BottomSheetModal>
   );
 }

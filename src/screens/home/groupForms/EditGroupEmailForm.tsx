@@ -1,7 +1,12 @@
 import React, { useState } from 'react';
-import { ScrollView } from 'react-native';
 
-import { BottomSheetModal, Button, NewIcons, Text } from '../../../components';
+import {
+  BottomSheetModal,
+  KeyboardAwareScrollView,
+  Button,
+  NewIcons,
+  Text,
+} from '../../../components';
 import { strings } from '../../../localization/strings';
 import type { Id } from '../../../store';
 import { isValidEmail } from '../../../utils/validators';
@@ -37,7 +42,7 @@ export function EditGroupEmailForm({ show, group, onClose, onEditEmail }: EditGr
 
   return (
     <BottomSheetModal isVisible primary onClose={onClose} testID="groups.editEmail">
-      <ScrollView keyboardShouldPersistTaps="handled">
+      <KeyboardAwareScrollView>
         <Text bold large center style={formStyles.title}>
           {strings.edit_group_email}
         </Text>
@@ -62,7 +67,7 @@ export function EditGroupEmailForm({ show, group, onClose, onEditEmail }: EditGr
         >
           {strings.btn_save}
         </Button>
-      </ScrollView>
+      </KeyboardAwareScrollView>
     </BottomSheetModal>
   );
 }

@@ -1,8 +1,8 @@
 import React, { useRef, useState } from 'react';
-import { ScrollView, View } from 'react-native';
+import { View } from 'react-native';
 import type { TextInput } from 'react-native';
 
-import { BottomSheetModal, Button, Text } from '../../../components';
+import { BottomSheetModal, KeyboardAwareScrollView, Button, Text } from '../../../components';
 import type { Id } from '../../../store';
 import { strings } from '../../../localization/strings';
 import type { OwnerGroup } from '../FamilyGroupRouter/groupRecords';
@@ -76,7 +76,7 @@ export function EditGroupNameForm({ show, group, onClose, onEditGroup }: EditGro
 
   return (
     <BottomSheetModal isVisible primary onClose={onClose} testID="groups.editName">
-      <ScrollView keyboardShouldPersistTaps="handled">
+      <KeyboardAwareScrollView>
         <Text bold large center style={formStyles.title}>
           {strings.edit_group_name}
         </Text>
@@ -113,7 +113,7 @@ export function EditGroupNameForm({ show, group, onClose, onEditGroup }: EditGro
         >
           {strings.btn_save}
         </Button>
-      </ScrollView>
+      </KeyboardAwareScrollView>
     </BottomSheetModal>
   );
 }

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { BottomSheetModal, Button, Text } from '../../../components';
+import { BottomSheetModal, KeyboardAwareScrollView, Button, Text } from '../../../components';
 import { strings } from '../../../localization/strings';
 import { FormField, formStyles } from './FormField';
 import {
@@ -66,7 +66,7 @@ export function MemberUsageLimitForm({
 
   return (
     <BottomSheetModal isVisible primary showCloseIcon onClose={onClose} testID="groups.limits">
-      <ScrollView keyboardShouldPersistTaps="handled">
+      <KeyboardAwareScrollView>
         <Text bold large center style={formStyles.title}>
           {strings.set_limit_money}
         </Text>
@@ -115,7 +115,7 @@ export function MemberUsageLimitForm({
         >
           {strings.btn_save}
         </Button>
-      </ScrollView>
+      </KeyboardAwareScrollView>
     </BottomSheetModal>
   );
 }
