@@ -38,6 +38,8 @@ export const GroupUsageChart = memo(function GroupUsageChart({
           initialSpacing={8}
           height={220}
           isAnimated={false}
+          // Also how soon the axis labels fade in; the default keeps them hidden for most of a second.
+          animationDuration={300}
           disablePress
           xAxisLabelTextStyle={styles.axisText}
           yAxisTextStyle={styles.axisText}
