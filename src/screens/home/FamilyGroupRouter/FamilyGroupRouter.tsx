@@ -37,3 +37,5 @@ export function FamilyGroupRouter() {
     </Stack.Navigator>
   );
 }
+
+export default FamilyGroupRouter;

@@ -60,6 +60,16 @@ describe('opening the team list', () => {
     expect(row.getByText('€845.20')).toBeTruthy();
   });
 
+  it('shows what is left per service in the teams the member takes part in', async () => {
+    await openList();
+    fireEvent.press(screen.getByText(strings.member_groups));
+    const item = within(await screen.findByTestId('groups.participating.0'));
+    expect(item.getByText('Ioannou Transport (SG000303)')).toBeTruthy();
+    expect(item.getByText('€74.50')).toBeTruthy();
+    expect(item.getByText('€28.00')).toBeTruthy();
+    expect(item.getByText('€20.00')).toBeTruthy();
+  });
+
   it('shows the balance as 0.00 when its load fails', async () => {
     standIn.current.mw.queueFault({
       path: 'small_groups/balance',
