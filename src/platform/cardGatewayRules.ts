@@ -40,9 +40,12 @@ export function isAllowedSender(
   return sender !== undefined && allowedOrigins.includes(sender);
 }
 
-/** Form posts of the first page may go to safe web addresses only; it may embed nothing. */
+/**
+ * Form posts of the first page may go to safe web addresses only; it may embed nothing. (A
+ * policy cannot name an IPv6 host, so [::1] is left out here.)
+ */
 const FIRST_PAGE_POLICY =
-  'form-action https: http://127.0.0.1:* http://localhost:* http://[::1]:*; ' +
+  'form-action https: http://127.0.0.1:* http://localhost:*; ' +
   "frame-src 'none'; object-src 'none'; base-uri 'none'";
 
 /** The page with our policy in its head. */

@@ -189,7 +189,13 @@ export function FamilyGroupsView(props: FamilyGroupsViewProps) {
     <ScreenContainer
       gradient
       showLoading={props.showLoading}
-      header={{ title: strings.family_group_title, left: 'back', onGradient: true, navigation }}
+      header={{
+        title: strings.family_group_title,
+        left: 'back',
+        transparent: true,
+        onGradient: true,
+        navigation,
+      }}
       testID="groups"
     >
       <View style={styles.page}>

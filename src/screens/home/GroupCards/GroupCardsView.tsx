@@ -117,6 +117,7 @@ export function GroupCardsView(props: GroupCardsViewProps) {
       header={{
         title: strings.group_cards,
         left: 'back',
+        transparent: true,
         onGradient: true,
         navigation: props.navigation,
         span: true,

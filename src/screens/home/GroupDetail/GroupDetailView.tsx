@@ -228,6 +228,7 @@ export function GroupDetailView(props: GroupDetailViewProps) {
       header={{
         title: group.name ?? '',
         left: 'back',
+        transparent: true,
         onGradient: true,
         navigation,
         right: 'custom',

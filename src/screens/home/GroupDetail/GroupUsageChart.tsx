@@ -32,9 +32,15 @@ export const GroupUsageChart = memo(function GroupUsageChart({
           maxValue={maxValue}
           noOfSections={SECTIONS}
           yAxisLabelPrefix={currency}
-          secondaryYAxis={{ maxValue, noOfSections: SECTIONS, yAxisLabelPrefix: currency }}
+          secondaryYAxis={{
+            maxValue,
+            noOfSections: SECTIONS,
+            yAxisLabelPrefix: currency,
+            roundToDigits: 0,
+          }}
           barWidth={12}
           spacing={10}
+          labelWidth={28}
           initialSpacing={8}
           height={220}
           isAnimated={false}
@@ -67,18 +73,15 @@ export const GroupUsageChart = memo(function GroupUsageChart({
 
 const styles = StyleSheet.create({
   block: {
-    paddingVertical: 16,
+    marginVertical: 16,
+    padding: 8,
+    backgroundColor: '#ffffff',
+    borderRadius: 8,
     borderBottomWidth: 1,
     borderBottomColor: variables.main_color.border_color.primary,
   },
-  chartBox: {
-    height: 300,
-    paddingTop: 8,
-    backgroundColor: '#ffffff',
-    borderRadius: 8,
-    overflow: 'hidden',
-  },
-  axisText: { fontSize: 9, color: variables.main_color.text.default },
+  chartBox: { height: 300, paddingTop: 8, overflow: 'hidden' },
+  axisText: { fontSize: 8, color: variables.main_color.text.default },
   legendRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   dot: { width: 8, height: 8, borderRadius: 4, marginRight: 8 },
   noDot: { borderWidth: 1, borderColor: variables.main_color.border_color.primary },
