@@ -105,7 +105,7 @@ export function GroupCardsView(props: GroupCardsViewProps) {
         <Text bold style={styles.grow}>
           {strings.add_a_card}
         </Text>
-        <NewIcons.PlusIcon />
+        <NewIcons.PlusBlackIcon />
       </Pressable>
     </View>
   );
