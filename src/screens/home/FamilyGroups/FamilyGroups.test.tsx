@@ -3,6 +3,7 @@ import React from 'react';
 
 import { lastRequest } from '../../../actions/__integration__/harness';
 import { strings } from '../../../localization/strings';
+import { actionCreatorsGroup } from '../../../store';
 import { readMWCode } from '../../../utils/readMWCode';
 import {
   alertText,
@@ -79,6 +80,34 @@ describe('opening the team list', () => {
     });
     await openList();
     expect(within(screen.getByTestId('groups.owned.302')).getByText('€0.00')).toBeTruthy();
+  });
+});
+
+describe('a long list', () => {
+  it('renders only the rows on screen of 1,000 owned teams', async () => {
+    const many = Array.from({ length: 1000 }, (_, i) => ({
+      id: 10000 + i,
+      name: `Team ${i}`,
+      number: `N${i}`,
+    }));
+    standIn.current.store.dispatch(actionCreatorsGroup.set_owner_groups(many));
+    // A failed reload leaves the stored list as it was.
+    standIn.current.mw.queueFault({
+      path: 'small_groups',
+      kind: 'json',
+      status: 400,
+      body: { code: 'X' },
+    });
+    navigation = fakeNavigation();
+    const props = {
+      navigation,
+      route: { key: 'FamilyGroups', name: 'FamilyGroups' },
+    } as unknown as Props;
+    renderWithStore(standIn.current.store, <FamilyGroups {...props} />);
+    await screen.findByTestId('groups.owned.10000');
+    const drawn = screen.getAllByTestId(/^groups\.owned\.\d+$/).length;
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThan(100);
   });
 });
 

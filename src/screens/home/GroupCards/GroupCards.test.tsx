@@ -84,6 +84,20 @@ describe('the team cards', () => {
     expect(screen.getByTestId('groupCards.card.gc-3.state').props.children).toBe('Active');
   });
 
+  it('renders only the rows on screen of 1,000 cards', async () => {
+    const eleni = standIn.current.mw.state.members.find((m) => m.mobile === '97654321')!;
+    const many = Array.from({ length: 1000 }, (_, i) => card(`many-${i}`, String(1000 + i)));
+    eleni.groupCards['302'] = [{ default_card: many[0], cards_set: many }];
+    const props = {
+      navigation: fakeNavigation(),
+      route: { key: 'GroupCards', name: 'GroupCards', params: { group: { id: 302 } } },
+    } as unknown as Props;
+    renderWithStore(standIn.current.store, <GroupCards {...props} />);
+    await screen.findByTestId('groupCards.card.many-0');
+    const drawn = screen.getAllByTestId(/^groupCards\.card\.many-\d+$/).length;
+    expect(drawn).toBeLessThan(100);
+  });
+
   it('makes a tapped card the default by its last digits', async () => {
     await openCards();
     fireEvent.press(screen.getByTestId('groupCards.card.gc-2'));

@@ -77,6 +77,17 @@ describe('the team detail', () => {
     expect(screen.getByTestId('groupDetail.member.4012.dots')).toBeTruthy();
   });
 
+  it('renders only the rows on screen of 1,000 members', async () => {
+    const members = Array.from({ length: 1000 }, (_, i) => ({
+      id: 20000 + i,
+      name: `Member ${i}`,
+    }));
+    await openDetail({ ...company(), members });
+    const drawn = screen.getAllByTestId(/^groupDetail\.member\.\d+$/).length;
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThan(100);
+  });
+
   it('shows the empty state for a team of the owner alone', async () => {
     const alone = { ...company(), members: company().members!.slice(0, 1) };
     await openDetail(alone);
