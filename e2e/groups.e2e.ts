@@ -3,7 +3,16 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, screenshot, startStack, type Stack } from './harness';
+import {
+  alertsOf,
+  hidden,
+  nextAlert,
+  openApp,
+  screenshot,
+  startStack,
+  visible,
+  type Stack,
+} from './harness';
 
 let stack: Stack;
 
@@ -14,31 +23,6 @@ before(async () => {
 after(async () => {
   await stack?.close();
 });
-
-const visible = (page: Page, testId: string, timeout = 20000) =>
-  page.getByTestId(testId).first().waitFor({ state: 'visible', timeout });
-
-const hidden = (page: Page, testId: string, timeout = 10000) =>
-  page.getByTestId(testId).first().waitFor({ state: 'hidden', timeout });
-
-/** Collects the messages of the page's alerts, pressing OK on each. */
-function alertsOf(page: Page): string[] {
-  const messages: string[] = [];
-  page.on('dialog', (dialog) => {
-    messages.push(dialog.message());
-    void dialog.accept();
-  });
-  return messages;
-}
-
-async function nextAlert(messages: string[], count: number): Promise<string> {
-  const deadline = Date.now() + 10000;
-  while (messages.length < count) {
-    if (Date.now() > deadline) throw new Error(`no alert number ${count}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-  return messages[count - 1];
-}
 
 /** Lets a sheet finish rising before its picture is taken. */
 const settle = (page: Page) => page.waitForTimeout(450);

@@ -2,10 +2,10 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useCallback, useMemo } from 'react';
 import { useSelector, useStore } from 'react-redux';
 
-import type { HeaderNavigation } from '../../../components';
 import type { RootState } from '../../../store';
 import { selectCurrencySymbol, type OwnerGroup } from '../FamilyGroupRouter/groupRecords';
 import type { FamilyGroupStackParamList } from '../FamilyGroupRouter/routes';
+import { useHeaderNavigation } from '../FamilyGroupRouter/teamLook';
 import { FamilyGroupsView } from './FamilyGroupsView';
 import { useFamilyGroups, type FamilyGroupsNavigation } from './useFamilyGroups';
 
@@ -26,13 +26,7 @@ export function FamilyGroups({ navigation }: Props) {
   );
   const readOwned = useCallback(() => selectOwned(store.getState()), [store]);
   const state = useFamilyGroups(teamNavigation, readOwned);
-  const headerNavigation = useMemo<HeaderNavigation>(
-    () => ({
-      goBack: () => navigation.goBack(),
-      navigate: (name) => navigation.getParent()?.navigate(name as never),
-    }),
-    [navigation],
-  );
+  const headerNavigation = useHeaderNavigation(navigation);
   return (
     <FamilyGroupsView
       {...state}

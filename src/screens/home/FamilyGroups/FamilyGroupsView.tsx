@@ -1,8 +1,7 @@
 import React, { memo, useCallback } from 'react';
-import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import {
-  Button,
   ExpandableListItem,
   NewIcons,
   ScreenContainer,
@@ -12,17 +11,12 @@ import {
 } from '../../../components';
 import { strings } from '../../../localization/strings';
 import type { MwRecord } from '../../../store';
-import { variables } from '../../../styles/variables';
 import { CreateGroupForm } from '../groupForms/CreateGroupForm';
-import { EditGroupEmailForm } from '../groupForms/EditGroupEmailForm';
-import { EditGroupNameForm } from '../groupForms/EditGroupNameForm';
-import { GroupSettingMenu } from '../groupForms/GroupSettingMenu';
-import { InviteMemberForm } from '../groupForms/InviteMemberForm';
+import { GroupSheets } from '../groupForms/GroupSheets';
 import { idKey, type OwnerGroup } from '../FamilyGroupRouter/groupRecords';
+import { TeamEmptyPanel, teamHeader, teamStyles } from '../FamilyGroupRouter/teamLook';
 import { ownedRow, participatingItem } from './familyGroupsDecisions';
 import type { FamilyGroupsState } from './useFamilyGroups';
-
-const banner = require('../../../../assets/img/family_group_banner.png');
 
 export interface FamilyGroupsViewProps extends FamilyGroupsState {
   navigation: HeaderNavigation;
@@ -167,20 +161,13 @@ export function FamilyGroupsView(props: FamilyGroupsViewProps) {
     );
   } else if (!activity) {
     body = (
-      <View style={styles.empty} testID="groups.empty">
-        <Image source={banner} style={styles.banner} resizeMode="contain" />
-        <Text center large bold style={styles.emptyText}>
-          {strings.default_no_group}
-        </Text>
-        <Button
-          primary
-          rounded
-          block
+      <View style={styles.emptyBlock} testID="groups.empty">
+        <TeamEmptyPanel
+          text={strings.default_no_group}
+          button={strings.btn_create_group}
           onPress={() => void onStartCreate()}
           testID="groups.empty.create"
-        >
-          {strings.btn_create_group}
-        </Button>
+        />
       </View>
     );
   }
@@ -189,13 +176,7 @@ export function FamilyGroupsView(props: FamilyGroupsViewProps) {
     <ScreenContainer
       gradient
       showLoading={props.showLoading}
-      header={{
-        title: strings.family_group_title,
-        left: 'back',
-        transparent: true,
-        onGradient: true,
-        navigation,
-      }}
+      header={teamHeader(strings.family_group_title, navigation)}
       testID="groups"
     >
       <View style={styles.page}>
@@ -231,64 +212,27 @@ export function FamilyGroupsView(props: FamilyGroupsViewProps) {
         onLeaveField={props.onLeaveField}
         onSubmit={() => void props.onSubmitCreate()}
       />
-      <GroupSettingMenu
-        show={props.showSetting}
+      <GroupSheets
         group={props.selectedGroup}
-        onClickItem={props.onClickSettingItem}
-        onClose={props.onCloseSetting}
+        showSetting={props.showSetting}
+        onClickSettingItem={props.onClickSettingItem}
+        onCloseSetting={props.onCloseSetting}
+        invitation={props.invitation}
+        onInviteMember={() => void props.onInviteMember()}
+        showEditGroup={props.showEditGroup}
+        onCloseEditGroup={props.onCloseEditGroup}
+        onEditGroup={props.onEditGroup}
+        showEditEmail={props.showEditEmail}
+        onCloseEditEmail={props.onCloseEditEmail}
+        onEditEmail={props.onEditEmail}
       />
-      <InviteMemberForm
-        show={props.invitation.showInviteMember}
-        valid={props.invitation.validation}
-        onChangeNumber={props.invitation.onChangeNumber}
-        onLeaveNumber={props.invitation.onLeaveNumber}
-        onSend={() => void props.onInviteMember()}
-        onClose={props.invitation.onCloseInvite}
-      />
-      {props.showEditGroup && props.selectedGroup ? (
-        <EditGroupNameForm
-          show
-          group={props.selectedGroup}
-          onClose={props.onCloseEditGroup}
-          onEditGroup={props.onEditGroup}
-        />
-      ) : null}
-      {props.showEditEmail && props.selectedGroup ? (
-        <EditGroupEmailForm
-          show
-          group={props.selectedGroup}
-          onClose={props.onCloseEditEmail}
-          onEditEmail={props.onEditEmail}
-        />
-      ) : null}
     </ScreenContainer>
   );
 }
 
-const border = variables.main_color.border_color.primary;
-
 const styles = StyleSheet.create({
-  page: { flex: 1, paddingHorizontal: 12 },
-  grow: { flex: 1 },
-  list: { paddingBottom: 24 },
-  createBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: border,
-    borderRadius: 8,
-    padding: 12,
-    marginTop: 8,
-    backgroundColor: '#ffffff',
-  },
-  card: {
-    backgroundColor: '#ffffff',
-    borderRadius: 8,
-    padding: 12,
-    marginVertical: 4,
-  },
+  ...teamStyles,
+  createBar: { ...teamStyles.framedRow, marginVertical: 0, marginTop: 8 },
   cardTop: { flexDirection: 'row', alignItems: 'center', marginVertical: 2 },
-  empty: { padding: 16, backgroundColor: '#ffffff', borderRadius: 8, marginTop: 8 },
-  banner: { width: '100%', height: 100 },
-  emptyText: { marginVertical: 16 },
+  emptyBlock: { marginTop: 8 },
 });

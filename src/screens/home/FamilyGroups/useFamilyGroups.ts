@@ -2,9 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { commonAction } from '../../../actions/commonAction';
 import { groupAction } from '../../../actions/groupAction';
-import { isOk, type MwResult } from '../../../api/MwResponse';
+import { isOk } from '../../../api/MwResponse';
 import { strings } from '../../../localization/strings';
-import type { MainTextKey } from '../../../localization/strings';
 import { AppData } from '../../../root/AppData';
 import {
   changeField,
@@ -25,6 +24,7 @@ import type { OwnerGroup } from '../FamilyGroupRouter/groupRecords';
 import { loadChartFor } from '../FamilyGroupRouter/openGroupDetail';
 import type { FamilyGroupStackParamList } from '../FamilyGroupRouter/routes';
 import { alertAfterOverlay } from '../FamilyGroupRouter/teamAlerts';
+import { sendTeamUpdate } from '../FamilyGroupRouter/teamUpdate';
 import { useInvitation } from '../FamilyGroupRouter/useInvitation';
 import { canCreateGroup, createdGroup, creationRefusal } from './familyGroupsDecisions';
 
@@ -174,39 +174,23 @@ export function useFamilyGroups(
     [invitation, navigation, selectedGroup],
   );
 
-  const update = useCallback(
-    async (send: () => Promise<MwResult>, success: MainTextKey, failure: MainTextKey) => {
-      setShowLoading(true);
-      const result = await send();
-      if (isOk(result)) {
-        void groupAction.getListOwnerGroup();
-        alertAfterOverlay(hide, strings[success]);
-      } else {
-        alertAfterOverlay(hide, strings[result instanceof Error ? 'EXCEPTION' : failure]);
-      }
-    },
-    [hide],
-  );
+  const onEditGroup = useCallback((record: GroupNameRecord) => {
+    setShowEditGroup(false);
+    void sendTeamUpdate(
+      () => groupAction.updateName({ ...record }),
+      { ok: 'update_success', failed: 'update_failed' },
+      setShowLoading,
+    );
+  }, []);
 
-  const onEditGroup = useCallback(
-    (record: GroupNameRecord) => {
-      setShowEditGroup(false);
-      void update(() => groupAction.updateName({ ...record }), 'update_success', 'update_failed');
-    },
-    [update],
-  );
-
-  const onEditEmail = useCallback(
-    (record: GroupEmailRecord) => {
-      setShowEditEmail(false);
-      void update(
-        () => groupAction.updateEmail({ ...record }),
-        'update_email_success',
-        'update_email_failed',
-      );
-    },
-    [update],
-  );
+  const onEditEmail = useCallback((record: GroupEmailRecord) => {
+    setShowEditEmail(false);
+    void sendTeamUpdate(
+      () => groupAction.updateEmail({ ...record }),
+      { ok: 'update_email_success', failed: 'update_email_failed' },
+      setShowLoading,
+    );
+  }, []);
 
   return {
     segment,

@@ -11,7 +11,7 @@ import {
 import { strings } from '../../../localization/strings';
 import { CardGatewayView } from '../../../platform/CardGatewayView';
 import type { Id, PaymentCard } from '../../../store';
-import { variables } from '../../../styles/variables';
+import { teamHeader, teamStyles } from '../FamilyGroupRouter/teamLook';
 import { cardRows, type CardRow } from './groupCardsDecisions';
 import type { GroupCardsState } from './useGroupCards';
 
@@ -114,15 +114,10 @@ export function GroupCardsView(props: GroupCardsViewProps) {
     <ScreenContainer
       gradient
       showLoading={props.showLoading}
-      header={{
-        title: strings.group_cards,
-        left: 'back',
-        transparent: true,
-        onGradient: true,
-        navigation: props.navigation,
+      header={teamHeader(strings.group_cards, props.navigation, {
         span: true,
         spanComponent: addBlock,
-      }}
+      })}
       testID="groupCards"
     >
       <FlatList
@@ -158,17 +153,8 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   list: { padding: 12, paddingBottom: 24 },
   addBlock: { paddingHorizontal: 16 },
-  addRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: variables.main_color.border_color.primary,
-    borderRadius: 8,
-    padding: 12,
-    marginTop: 8,
-    backgroundColor: '#ffffff',
-  },
-  card: { backgroundColor: '#ffffff', borderRadius: 8, padding: 12, marginVertical: 4 },
+  addRow: { ...teamStyles.framedRow, marginVertical: 0, marginTop: 8 },
+  card: teamStyles.card,
   cardTop: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
   marker: { borderRadius: 4, paddingHorizontal: 8, paddingVertical: 2 },
   active: { backgroundColor: '#E3F1E4' },

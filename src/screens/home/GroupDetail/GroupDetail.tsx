@@ -2,9 +2,9 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useMemo } from 'react';
 import { useSelector } from 'react-redux';
 
-import type { HeaderNavigation } from '../../../components';
 import { selectCurrencySymbol } from '../FamilyGroupRouter/groupRecords';
 import type { FamilyGroupStackParamList } from '../FamilyGroupRouter/routes';
+import { useHeaderNavigation } from '../FamilyGroupRouter/teamLook';
 import { GroupDetailView } from './GroupDetailView';
 import { useGroupDetail, type GroupDetailNavigation } from './useGroupDetail';
 
@@ -16,13 +16,7 @@ export function GroupDetail({ navigation, route }: Props) {
     () => ({ navigate: (name, params) => navigation.navigate({ name, params } as never) }),
     [navigation],
   );
-  const headerNavigation = useMemo<HeaderNavigation>(
-    () => ({
-      goBack: () => navigation.goBack(),
-      navigate: (name) => navigation.getParent()?.navigate(name as never),
-    }),
-    [navigation],
-  );
+  const headerNavigation = useHeaderNavigation(navigation);
   const state = useGroupDetail(route.params, detailNavigation);
   const currency = useSelector(selectCurrencySymbol);
   return <GroupDetailView {...state} navigation={headerNavigation} currency={currency} />;

@@ -1,7 +1,6 @@
 import React, { memo, useCallback, useState } from 'react';
 import {
   FlatList,
-  Image,
   Platform,
   Pressable,
   RefreshControl,
@@ -11,7 +10,6 @@ import {
 } from 'react-native';
 
 import {
-  Button,
   ExpandableListItem,
   NewIcons,
   ScreenContainer,
@@ -21,18 +19,14 @@ import {
 import { strings } from '../../../localization/strings';
 import { variables } from '../../../styles/variables';
 import { getFirstLetter } from '../../../utils/text';
-import { EditGroupEmailForm } from '../groupForms/EditGroupEmailForm';
-import { EditGroupNameForm } from '../groupForms/EditGroupNameForm';
-import { GroupSettingMenu } from '../groupForms/GroupSettingMenu';
-import { InviteMemberForm } from '../groupForms/InviteMemberForm';
+import { GroupSheets } from '../groupForms/GroupSheets';
 import { MemberUsageLimitForm } from '../groupForms/MemberUsageLimitForm';
 import type { MemberUsageLimits } from '../groupForms/usageLimitRules';
 import { idKey, moneyText, type GroupMember } from '../FamilyGroupRouter/groupRecords';
+import { TeamEmptyPanel, teamHeader, teamStyles } from '../FamilyGroupRouter/teamLook';
 import { hasTeamMembers } from './groupDetailDecisions';
 import { GroupUsageChart } from './GroupUsageChart';
 import type { GroupDetailState } from './useGroupDetail';
-
-const banner = require('../../../../assets/img/family_group_banner.png');
 
 export interface GroupDetailViewProps extends GroupDetailState {
   navigation: HeaderNavigation;
@@ -200,24 +194,13 @@ export function GroupDetailView(props: GroupDetailViewProps) {
       testID="groupDetail.members"
     />
   ) : (
-    <ScrollView
-      refreshControl={refresh}
-      contentContainerStyle={styles.empty}
-      testID="groupDetail.empty"
-    >
-      <Image source={banner} style={styles.banner} resizeMode="contain" />
-      <Text center large bold style={styles.emptyText}>
-        {strings.default_no_member}
-      </Text>
-      <Button
-        primary
-        rounded
-        block
+    <ScrollView refreshControl={refresh} testID="groupDetail.empty">
+      <TeamEmptyPanel
+        text={strings.default_no_member}
+        button={strings.btn_invite_friend}
         onPress={() => void props.onShowInviteMember()}
         testID="groupDetail.empty.invite"
-      >
-        {strings.btn_invite_friend}
-      </Button>
+      />
     </ScrollView>
   );
 
@@ -225,12 +208,7 @@ export function GroupDetailView(props: GroupDetailViewProps) {
     <ScreenContainer
       gradient
       showLoading={props.showLoading}
-      header={{
-        title: group.name ?? '',
-        left: 'back',
-        transparent: true,
-        onGradient: true,
-        navigation,
+      header={teamHeader(group.name ?? '', navigation, {
         right: 'custom',
         rightComponent: (
           <Pressable
@@ -243,7 +221,7 @@ export function GroupDetailView(props: GroupDetailViewProps) {
             <NewIcons.RefreshIcon />
           </Pressable>
         ),
-      }}
+      })}
       testID="groupDetail"
     >
       <View style={styles.page}>
@@ -260,7 +238,7 @@ export function GroupDetailView(props: GroupDetailViewProps) {
           testID="groupDetail.balanceCard"
         />
         <Pressable
-          style={styles.settingRow}
+          style={styles.framedRow}
           onPress={props.onShowSetting}
           testID="groupDetail.setting"
         >
@@ -271,19 +249,19 @@ export function GroupDetailView(props: GroupDetailViewProps) {
         </Pressable>
         <View style={styles.grow}>{body}</View>
       </View>
-      <GroupSettingMenu
-        show={props.show_setting}
+      <GroupSheets
         group={group}
-        onClickItem={props.onClickSettingItem}
-        onClose={props.onCloseSetting}
-      />
-      <InviteMemberForm
-        show={props.invitation.showInviteMember}
-        valid={props.invitation.validation}
-        onChangeNumber={props.invitation.onChangeNumber}
-        onLeaveNumber={props.invitation.onLeaveNumber}
-        onSend={() => void props.onInviteMember()}
-        onClose={props.invitation.onCloseInvite}
+        showSetting={props.show_setting}
+        onClickSettingItem={props.onClickSettingItem}
+        onCloseSetting={props.onCloseSetting}
+        invitation={props.invitation}
+        onInviteMember={() => void props.onInviteMember()}
+        showEditGroup={props.showEditGroup}
+        onCloseEditGroup={props.onCloseEditGroup}
+        onEditGroup={props.onEditGroup}
+        showEditEmail={props.showEditEmail}
+        onCloseEditEmail={props.onCloseEditEmail}
+        onEditEmail={props.onEditEmail}
       />
       {showLimits ? (
         <MemberUsageLimitForm
@@ -293,22 +271,6 @@ export function GroupDetailView(props: GroupDetailViewProps) {
           onSaveSetting={onSaveSetting}
         />
       ) : null}
-      {props.showEditGroup ? (
-        <EditGroupNameForm
-          show
-          group={group}
-          onClose={props.onCloseEditGroup}
-          onEditGroup={props.onEditGroup}
-        />
-      ) : null}
-      {props.showEditEmail ? (
-        <EditGroupEmailForm
-          show
-          group={group}
-          onClose={props.onCloseEditEmail}
-          onEditEmail={props.onEditEmail}
-        />
-      ) : null}
     </ScreenContainer>
   );
 }
@@ -316,20 +278,8 @@ export function GroupDetailView(props: GroupDetailViewProps) {
 const border = variables.main_color.border_color.primary;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, paddingHorizontal: 12 },
-  grow: { flex: 1 },
-  list: { paddingBottom: 24 },
+  ...teamStyles,
   listTitle: { marginVertical: 12 },
-  settingRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: border,
-    borderRadius: 8,
-    padding: 12,
-    marginVertical: 8,
-    backgroundColor: '#ffffff',
-  },
   memberRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -363,7 +313,4 @@ const styles = StyleSheet.create({
     elevation: 4,
   },
   menuItem: { paddingHorizontal: 12, paddingVertical: 8 },
-  empty: { padding: 16, backgroundColor: '#ffffff', borderRadius: 8 },
-  banner: { width: '100%', height: 100 },
-  emptyText: { marginVertical: 16 },
 });

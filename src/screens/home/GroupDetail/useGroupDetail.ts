@@ -1,9 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { groupAction } from '../../../actions/groupAction';
-import { codeOf, describeError, isOk, type MwResult } from '../../../api/MwResponse';
+import { codeOf, describeError, isOk } from '../../../api/MwResponse';
 import { strings } from '../../../localization/strings';
-import type { MainTextKey } from '../../../localization/strings';
 import { readMWCode } from '../../../utils/readMWCode';
 import type { GroupEmailRecord } from '../groupForms/EditGroupEmailForm';
 import type { GroupNameRecord } from '../groupForms/EditGroupNameForm';
@@ -18,6 +17,7 @@ import {
 } from '../FamilyGroupRouter/groupRecords';
 import type { FamilyGroupStackParamList } from '../FamilyGroupRouter/routes';
 import { alertAfterOverlay } from '../FamilyGroupRouter/teamAlerts';
+import { sendTeamUpdate } from '../FamilyGroupRouter/teamUpdate';
 import { useInvitation } from '../FamilyGroupRouter/useInvitation';
 import { limitsSaveText, renamedGroup, withoutMember } from './groupDetailDecisions';
 
@@ -132,48 +132,25 @@ export function useGroupDetail(
     [hide],
   );
 
-  const update = useCallback(
-    async (
-      send: () => Promise<MwResult>,
-      texts: { ok: MainTextKey; failed: MainTextKey },
-      onOk: () => void,
-    ) => {
-      setShowLoading(true);
-      const result = await send();
-      if (isOk(result)) {
-        void groupAction.getListOwnerGroup();
-        onOk();
-        alertAfterOverlay(hide, strings[texts.ok]);
-      } else {
-        alertAfterOverlay(hide, strings[result instanceof Error ? 'EXCEPTION' : texts.failed]);
-      }
-    },
-    [hide],
-  );
+  const onEditGroup = useCallback((record: GroupNameRecord) => {
+    setShowEditGroup(false);
+    void sendTeamUpdate(
+      () => groupAction.updateName({ ...record }),
+      { ok: 'update_success', failed: 'update_failed' },
+      setShowLoading,
+      () => setGroup((held) => renamedGroup(held, record)),
+    );
+  }, []);
 
-  const onEditGroup = useCallback(
-    (record: GroupNameRecord) => {
-      setShowEditGroup(false);
-      void update(
-        () => groupAction.updateName({ ...record }),
-        { ok: 'update_success', failed: 'update_failed' },
-        () => setGroup((held) => renamedGroup(held, record)),
-      );
-    },
-    [update],
-  );
-
-  const onEditEmail = useCallback(
-    (record: GroupEmailRecord) => {
-      setShowEditEmail(false);
-      void update(
-        () => groupAction.updateEmail({ ...record }),
-        { ok: 'update_email_success', failed: 'update_email_failed' },
-        () => setGroup((held) => ({ ...held, email: { ...held.email, address: record.email } })),
-      );
-    },
-    [update],
-  );
+  const onEditEmail = useCallback((record: GroupEmailRecord) => {
+    setShowEditEmail(false);
+    void sendTeamUpdate(
+      () => groupAction.updateEmail({ ...record }),
+      { ok: 'update_email_success', failed: 'update_email_failed' },
+      setShowLoading,
+      () => setGroup((held) => ({ ...held, email: { ...held.email, address: record.email } })),
+    );
+  }, []);
 
   /** Loads a member's limits for the form; false when they could not be loaded. */
   const getServicesToSetting = useCallback(

@@ -5,13 +5,12 @@ import type { TextInput } from 'react-native';
 import {
   BottomSheetModal,
   KeyboardAwareScrollView,
-  Button,
   NewIcons,
   SegmentedTabs,
   Text,
 } from '../../../components';
 import { strings } from '../../../localization/strings';
-import { FormField, formStyles } from './FormField';
+import { FormButton, FormField, formStyles } from './FormField';
 import {
   markOf,
   type AddressPart,
@@ -132,16 +131,11 @@ export function CreateGroupForm({
               </View>
             ))
           : null}
-        <Button
-          primary
-          block
-          rounded
-          style={formStyles.button}
+        <FormButton
+          title={strings.btn_create_group}
           onPress={onSubmit}
           testID="groups.create.submit"
-        >
-          {strings.btn_create_group}
-        </Button>
+        />
       </KeyboardAwareScrollView>
     </BottomSheetModal>
   );

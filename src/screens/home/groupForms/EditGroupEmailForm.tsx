@@ -1,17 +1,11 @@
 import React, { useState } from 'react';
 
-import {
-  BottomSheetModal,
-  KeyboardAwareScrollView,
-  Button,
-  NewIcons,
-  Text,
-} from '../../../components';
+import { BottomSheetModal, KeyboardAwareScrollView, NewIcons, Text } from '../../../components';
 import { strings } from '../../../localization/strings';
 import type { Id } from '../../../store';
 import { isValidEmail } from '../../../utils/validators';
 import type { OwnerGroup } from '../FamilyGroupRouter/groupRecords';
-import { FormField, formStyles } from './FormField';
+import { FormButton, FormField, formStyles } from './FormField';
 
 export interface GroupEmailRecord {
   email: string;
@@ -57,16 +51,7 @@ export function EditGroupEmailForm({ show, group, onClose, onEditEmail }: EditGr
           onBlur={check}
           testID="groups.editEmail.email"
         />
-        <Button
-          primary
-          block
-          rounded
-          style={formStyles.button}
-          onPress={onSave}
-          testID="groups.editEmail.save"
-        >
-          {strings.btn_save}
-        </Button>
+        <FormButton title={strings.btn_save} onPress={onSave} testID="groups.editEmail.save" />
       </KeyboardAwareScrollView>
     </BottomSheetModal>
   );

@@ -2,11 +2,11 @@ import React, { useRef, useState } from 'react';
 import { View } from 'react-native';
 import type { TextInput } from 'react-native';
 
-import { BottomSheetModal, KeyboardAwareScrollView, Button, Text } from '../../../components';
+import { BottomSheetModal, KeyboardAwareScrollView, Text } from '../../../components';
 import type { Id } from '../../../store';
 import { strings } from '../../../localization/strings';
 import type { OwnerGroup } from '../FamilyGroupRouter/groupRecords';
-import { FormField, formStyles } from './FormField';
+import { FormButton, FormField, formStyles } from './FormField';
 
 export type GroupNameRecord =
   | { is_company: boolean | undefined; company_name: string; contact_id: Id | undefined }
@@ -103,16 +103,7 @@ export function EditGroupNameForm({ show, group, onClose, onEditGroup }: EditGro
             />
           </View>
         )}
-        <Button
-          primary
-          block
-          rounded
-          style={formStyles.button}
-          onPress={onSave}
-          testID="groups.editName.save"
-        >
-          {strings.btn_save}
-        </Button>
+        <FormButton title={strings.btn_save} onPress={onSave} testID="groups.editName.save" />
       </KeyboardAwareScrollView>
     </BottomSheetModal>
   );

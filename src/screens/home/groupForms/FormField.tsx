@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { TextInput, TextInputProps } from 'react-native';
 
-import { Input, Item, Text } from '../../../components';
+import { Button, Input, Item, Text } from '../../../components';
 
 export interface FormFieldProps extends Pick<
   TextInputProps,
@@ -57,6 +57,23 @@ const styles = StyleSheet.create({
   frame: { borderRadius: 8, paddingHorizontal: 8, alignItems: 'center' },
   input: { flex: 1, minHeight: 44 },
 });
+
+/** The form's one button, across the whole width under the fields. */
+export function FormButton({
+  title,
+  onPress,
+  testID,
+}: {
+  title: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Button primary block rounded style={formStyles.button} onPress={onPress} testID={testID}>
+      {title}
+    </Button>
+  );
+}
 
 export const formStyles = StyleSheet.create({
   row: { flexDirection: 'row' },

@@ -1,8 +1,8 @@
 import React from 'react';
 
-import { BottomSheetModal, Button, NewIcons, Text } from '../../../components';
+import { BottomSheetModal, NewIcons, Text } from '../../../components';
 import { strings } from '../../../localization/strings';
-import { FormField, formStyles } from './FormField';
+import { FormButton, FormField, formStyles } from './FormField';
 
 export interface InviteMemberFormProps {
   show: boolean;
@@ -45,16 +45,11 @@ export function InviteMemberForm({
       <Text small note>
         {strings.invite_note}
       </Text>
-      <Button
-        primary
-        block
-        rounded
-        style={formStyles.button}
+      <FormButton
+        title={strings.btn_send_invitation}
         onPress={onSend}
         testID="groups.invite.send"
-      >
-        {strings.btn_send_invitation}
-      </Button>
+      />
     </BottomSheetModal>
   );
 }

@@ -1,9 +1,9 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BottomSheetModal, KeyboardAwareScrollView, Button, Text } from '../../../components';
+import { BottomSheetModal, KeyboardAwareScrollView, Text } from '../../../components';
 import { strings } from '../../../localization/strings';
-import { FormField, formStyles } from './FormField';
+import { FormButton, FormField, formStyles } from './FormField';
 import {
   allowanceText,
   changeAllowance,
@@ -105,16 +105,7 @@ export function MemberUsageLimitForm({
             {strings.Usage_limit_must_not_be_lower}
           </Text>
         ) : null}
-        <Button
-          primary
-          block
-          rounded
-          style={formStyles.button}
-          onPress={onSave}
-          testID="groups.limits.save"
-        >
-          {strings.btn_save}
-        </Button>
+        <FormButton title={strings.btn_save} onPress={onSave} testID="groups.limits.save" />
       </KeyboardAwareScrollView>
     </BottomSheetModal>
   );
