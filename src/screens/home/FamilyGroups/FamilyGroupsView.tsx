@@ -212,20 +212,7 @@ export function FamilyGroupsView(props: FamilyGroupsViewProps) {
         onLeaveField={props.onLeaveField}
         onSubmit={() => void props.onSubmitCreate()}
       />
-      <GroupSheets
-        group={props.selectedGroup}
-        showSetting={props.showSetting}
-        onClickSettingItem={props.onClickSettingItem}
-        onCloseSetting={props.onCloseSetting}
-        invitation={props.invitation}
-        onInviteMember={() => void props.onInviteMember()}
-        showEditGroup={props.showEditGroup}
-        onCloseEditGroup={props.onCloseEditGroup}
-        onEditGroup={props.onEditGroup}
-        showEditEmail={props.showEditEmail}
-        onCloseEditEmail={props.onCloseEditEmail}
-        onEditEmail={props.onEditEmail}
-      />
+      <GroupSheets group={props.selectedGroup} {...props.sheets} />
     </ScreenContainer>
   );
 }

@@ -17,15 +17,11 @@ import {
   type RegistrationField,
   type RegistrationMarks,
 } from '../groupForms/groupFormRules';
-import type { GroupEmailRecord } from '../groupForms/EditGroupEmailForm';
-import type { GroupNameRecord } from '../groupForms/EditGroupNameForm';
-import type { GroupSettingKey } from '../groupForms/GroupSettingMenu';
+import { useGroupSheets } from '../groupForms/useGroupSheets';
 import type { OwnerGroup } from '../FamilyGroupRouter/groupRecords';
 import { loadChartFor } from '../FamilyGroupRouter/openGroupDetail';
 import type { FamilyGroupStackParamList } from '../FamilyGroupRouter/routes';
 import { alertAfterOverlay } from '../FamilyGroupRouter/teamAlerts';
-import { sendTeamUpdate } from '../FamilyGroupRouter/teamUpdate';
-import { useInvitation } from '../FamilyGroupRouter/useInvitation';
 import { canCreateGroup, createdGroup, creationRefusal } from './familyGroupsDecisions';
 
 export interface FamilyGroupsNavigation {
@@ -48,15 +44,11 @@ export function useFamilyGroups(
   const [showLoading, setShowLoading] = useState(false);
   const [activity, setActivity] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
-  const [showSetting, setShowSetting] = useState(false);
   const [showCreate, setShowCreate] = useState(false);
-  const [showEditGroup, setShowEditGroup] = useState(false);
-  const [showEditEmail, setShowEditEmail] = useState(false);
   const [selectedGroup, setSelectedGroup] = useState<OwnerGroup | null>(null);
   const [registration, setRegistration] = useState<GroupRegistration>(freshRegistration);
   const [marks, setMarks] = useState<RegistrationMarks>({});
   const [groupType, setGroupType] = useState<GroupType>(0);
-  const invitation = useInvitation('list', setShowLoading);
   const hide = useCallback(() => setShowLoading(false), []);
 
   // Latest values for the flows that run across awaits.
@@ -141,56 +133,33 @@ export function useFamilyGroups(
     setShowLoading(false);
   }, [hide, marks, openDetail, readOwnedGroups]);
 
-  const onOpenSetting = useCallback((group: OwnerGroup) => {
-    setSelectedGroup(group);
-    setShowSetting(true);
-  }, []);
-
-  const onCloseSetting = useCallback(() => {
-    setShowSetting(false);
+  const selected = useRef<OwnerGroup | null>(null);
+  const currentGroup = useCallback(() => selected.current, []);
+  const openRoute = useCallback(
+    (route: 'GroupCards' | 'TopupGroup', group: OwnerGroup) =>
+      navigation.navigate(route, { group }),
+    [navigation],
+  );
+  const forget = useCallback(() => {
+    selected.current = null;
     setSelectedGroup(null);
   }, []);
+  const { sheets, openSetting } = useGroupSheets({
+    screen: 'list',
+    setShowLoading,
+    currentGroup,
+    openRoute,
+    onMenuDismissed: forget,
+  });
 
-  const onClickSettingItem = useCallback(
-    (key: GroupSettingKey) => {
-      setShowSetting(false);
-      if (!selectedGroup) return;
-      switch (key) {
-        case 'AddMember':
-          void invitation.onShowInviteMember(selectedGroup);
-          break;
-        case 'EditGroup':
-          setShowEditGroup(true);
-          break;
-        case 'EditEmail':
-          setShowEditEmail(true);
-          break;
-        case 'GroupCards':
-        case 'TopupGroup':
-          navigation.navigate(key, { group: selectedGroup });
-          break;
-      }
+  const onOpenSetting = useCallback(
+    (group: OwnerGroup) => {
+      selected.current = group;
+      setSelectedGroup(group);
+      openSetting();
     },
-    [invitation, navigation, selectedGroup],
+    [openSetting],
   );
-
-  const onEditGroup = useCallback((record: GroupNameRecord) => {
-    setShowEditGroup(false);
-    void sendTeamUpdate(
-      () => groupAction.updateName({ ...record }),
-      { ok: 'update_success', failed: 'update_failed' },
-      setShowLoading,
-    );
-  }, []);
-
-  const onEditEmail = useCallback((record: GroupEmailRecord) => {
-    setShowEditEmail(false);
-    void sendTeamUpdate(
-      () => groupAction.updateEmail({ ...record }),
-      { ok: 'update_email_success', failed: 'update_email_failed' },
-      setShowLoading,
-    );
-  }, []);
 
   return {
     segment,
@@ -210,22 +179,9 @@ export function useFamilyGroups(
     onChangeField,
     onLeaveField,
     onSubmitCreate,
-    showSetting,
     selectedGroup,
     onOpenSetting,
-    onCloseSetting,
-    onClickSettingItem,
-    invitation,
-    onInviteMember: useCallback(
-      () => invitation.onInviteMember(selectedGroup),
-      [invitation, selectedGroup],
-    ),
-    showEditGroup,
-    onCloseEditGroup: useCallback(() => setShowEditGroup(false), []),
-    onEditGroup,
-    showEditEmail,
-    onCloseEditEmail: useCallback(() => setShowEditEmail(false), []),
-    onEditEmail,
+    sheets,
   };
 }
 

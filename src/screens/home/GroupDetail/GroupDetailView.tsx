@@ -249,20 +249,7 @@ export function GroupDetailView(props: GroupDetailViewProps) {
         </Pressable>
         <View style={styles.grow}>{body}</View>
       </View>
-      <GroupSheets
-        group={group}
-        showSetting={props.show_setting}
-        onClickSettingItem={props.onClickSettingItem}
-        onCloseSetting={props.onCloseSetting}
-        invitation={props.invitation}
-        onInviteMember={() => void props.onInviteMember()}
-        showEditGroup={props.showEditGroup}
-        onCloseEditGroup={props.onCloseEditGroup}
-        onEditGroup={props.onEditGroup}
-        showEditEmail={props.showEditEmail}
-        onCloseEditEmail={props.onCloseEditEmail}
-        onEditEmail={props.onEditEmail}
-      />
+      <GroupSheets group={group} {...props.sheets} />
       {showLimits ? (
         <MemberUsageLimitForm
           show_setting

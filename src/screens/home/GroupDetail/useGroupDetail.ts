@@ -6,7 +6,7 @@ import { strings } from '../../../localization/strings';
 import { readMWCode } from '../../../utils/readMWCode';
 import type { GroupEmailRecord } from '../groupForms/EditGroupEmailForm';
 import type { GroupNameRecord } from '../groupForms/EditGroupNameForm';
-import type { GroupSettingKey } from '../groupForms/GroupSettingMenu';
+import { useGroupSheets } from '../groupForms/useGroupSheets';
 import type { MemberUsageLimits } from '../groupForms/usageLimitRules';
 import {
   isRecord,
@@ -17,8 +17,6 @@ import {
 } from '../FamilyGroupRouter/groupRecords';
 import type { FamilyGroupStackParamList } from '../FamilyGroupRouter/routes';
 import { alertAfterOverlay } from '../FamilyGroupRouter/teamAlerts';
-import { sendTeamUpdate } from '../FamilyGroupRouter/teamUpdate';
-import { useInvitation } from '../FamilyGroupRouter/useInvitation';
 import { limitsSaveText, renamedGroup, withoutMember } from './groupDetailDecisions';
 
 export interface GroupDetailNavigation {
@@ -39,10 +37,6 @@ export function useGroupDetail(
   const [services_allowance_info, setServicesAllowanceInfo] = useState<MemberUsageLimits>({});
   const [showLoading, setShowLoading] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
-  const [show_setting, setShowSetting] = useState(false);
-  const [showEditGroup, setShowEditGroup] = useState(false);
-  const [showEditEmail, setShowEditEmail] = useState(false);
-  const invitation = useInvitation('detail', setShowLoading);
   const hide = useCallback(() => setShowLoading(false), []);
   const groupId = params.group.id;
   const mounted = useRef(true);
@@ -93,28 +87,29 @@ export function useGroupDetail(
   const latestGroup = useRef(group);
   latestGroup.current = group;
 
-  const onClickSettingItem = useCallback(
-    (key: GroupSettingKey) => {
-      setShowSetting(false);
-      const held = latestGroup.current;
-      switch (key) {
-        case 'AddMember':
-          void invitation.onShowInviteMember(held);
-          break;
-        case 'EditGroup':
-          setShowEditGroup(true);
-          break;
-        case 'EditEmail':
-          setShowEditEmail(true);
-          break;
-        case 'GroupCards':
-        case 'TopupGroup':
-          navigation.navigate(key, { group: held, setBalance });
-          break;
-      }
-    },
-    [invitation, navigation, setBalance],
+  const currentGroup = useCallback(() => latestGroup.current, []);
+  const openRoute = useCallback(
+    (route: 'GroupCards' | 'TopupGroup', held: OwnerGroup) =>
+      navigation.navigate(route, { group: held, setBalance }),
+    [navigation, setBalance],
   );
+  const onRenamed = useCallback(
+    (record: GroupNameRecord) => setGroup((held) => renamedGroup(held, record)),
+    [],
+  );
+  const onEmailChanged = useCallback(
+    (record: GroupEmailRecord) =>
+      setGroup((held) => ({ ...held, email: { ...held.email, address: record.email } })),
+    [],
+  );
+  const { sheets, openSetting, invitation } = useGroupSheets({
+    screen: 'detail',
+    setShowLoading,
+    currentGroup,
+    openRoute,
+    onRenamed,
+    onEmailChanged,
+  });
 
   const onRemoveMember = useCallback(
     async (member: GroupMember) => {
@@ -131,26 +126,6 @@ export function useGroupDetail(
     },
     [hide],
   );
-
-  const onEditGroup = useCallback((record: GroupNameRecord) => {
-    setShowEditGroup(false);
-    void sendTeamUpdate(
-      () => groupAction.updateName({ ...record }),
-      { ok: 'update_success', failed: 'update_failed' },
-      setShowLoading,
-      () => setGroup((held) => renamedGroup(held, record)),
-    );
-  }, []);
-
-  const onEditEmail = useCallback((record: GroupEmailRecord) => {
-    setShowEditEmail(false);
-    void sendTeamUpdate(
-      () => groupAction.updateEmail({ ...record }),
-      { ok: 'update_email_success', failed: 'update_email_failed' },
-      setShowLoading,
-      () => setGroup((held) => ({ ...held, email: { ...held.email, address: record.email } })),
-    );
-  }, []);
 
   /** Loads a member's limits for the form; false when they could not be loaded. */
   const getServicesToSetting = useCallback(
@@ -187,23 +162,13 @@ export function useGroupDetail(
     showLoading,
     refreshing,
     onRefresh,
-    show_setting,
-    onShowSetting: useCallback(() => setShowSetting(true), []),
-    onCloseSetting: useCallback(() => setShowSetting(false), []),
-    onClickSettingItem,
-    invitation,
+    sheets,
+    onShowSetting: openSetting,
     onShowInviteMember: useCallback(
       () => invitation.onShowInviteMember(latestGroup.current),
       [invitation],
     ),
-    onInviteMember: useCallback(() => invitation.onInviteMember(latestGroup.current), [invitation]),
     onRemoveMember,
-    showEditGroup,
-    onCloseEditGroup: useCallback(() => setShowEditGroup(false), []),
-    onEditGroup,
-    showEditEmail,
-    onCloseEditEmail: useCallback(() => setShowEditEmail(false), []),
-    onEditEmail,
     getServicesToSetting,
     onSaveMemberSetting,
     setBalance,
