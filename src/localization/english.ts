@@ -370,7 +370,6 @@ export const english = {
     'Usage limit must not be lower than the maximum usage set for services',
   vat_number: 'VAT Registration Number',
   // Screen-reader labels of the team screens
-  a11y_refresh: 'Refresh',
   a11y_member_menu: 'Member options',
   a11y_card_edit: 'Update card',
   a11y_card_remove: 'Remove card',

@@ -367,7 +367,6 @@ export const greek: MainStrings = {
     'Usage limit must not be lower than the maximum usage set for services',
   vat_number: 'Αριθμός Φορολογικού Μητρώου (ΑΦΜ)',
   // Screen-reader labels of the team screens
-  a11y_refresh: 'Ανανέωση',
   a11y_member_menu: 'Επιλογές μέλους',
   a11y_card_edit: 'Ενημέρωση κάρτας',
   a11y_card_remove: 'Αφαίρεση κάρτας',
