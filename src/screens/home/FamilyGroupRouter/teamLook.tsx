@@ -2,7 +2,8 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React, { useMemo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { Button, Text, type HeaderNavigation, type HeaderValues } from '../../../components';
+import { Button, Text } from '../../../components/kit';
+import type { HeaderNavigation, HeaderValues } from '../../../components/AppHeader/AppHeader';
 import { variables } from '../../../styles/variables';
 
 const banner = require('../../../../assets/img/family_group_banner.png');

@@ -1,14 +1,12 @@
 import React, { memo, useCallback } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import {
-  ExpandableListItem,
-  NewIcons,
-  ScreenContainer,
-  SegmentedTabs,
-  Text,
-  type HeaderNavigation,
-} from '../../../components';
+import { ExpandableListItem } from '../../../components/ExpandableListItem/ExpandableListItem';
+import { NewIcons } from '../../../components/icons/NewIcons';
+import { ScreenContainer } from '../../../components/ScreenContainer/ScreenContainer';
+import { SegmentedTabs } from '../../../components/SegmentedTabs/SegmentedTabs';
+import { Text } from '../../../components/kit';
+import type { HeaderNavigation } from '../../../components/AppHeader/AppHeader';
 import { strings } from '../../../localization/strings';
 import type { MwRecord } from '../../../store';
 import { CreateGroupForm } from '../groupForms/CreateGroupForm';

@@ -1,13 +1,11 @@
 import React, { memo, useCallback, useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import {
-  BottomSheetModal,
-  NewIcons,
-  ScreenContainer,
-  Text,
-  type HeaderNavigation,
-} from '../../../components';
+import { BottomSheetModal } from '../../../components/BottomSheetModal/BottomSheetModal';
+import { NewIcons } from '../../../components/icons/NewIcons';
+import { ScreenContainer } from '../../../components/ScreenContainer/ScreenContainer';
+import { Text } from '../../../components/kit';
+import type { HeaderNavigation } from '../../../components/AppHeader/AppHeader';
 import { strings } from '../../../localization/strings';
 import { CardGatewayView } from '../../../platform/CardGatewayView';
 import type { Id, PaymentCard } from '../../../store';

@@ -9,13 +9,11 @@ import {
   View,
 } from 'react-native';
 
-import {
-  ExpandableListItem,
-  NewIcons,
-  ScreenContainer,
-  Text,
-  type HeaderNavigation,
-} from '../../../components';
+import { ExpandableListItem } from '../../../components/ExpandableListItem/ExpandableListItem';
+import { NewIcons } from '../../../components/icons/NewIcons';
+import { ScreenContainer } from '../../../components/ScreenContainer/ScreenContainer';
+import { Text } from '../../../components/kit';
+import type { HeaderNavigation } from '../../../components/AppHeader/AppHeader';
 import { strings } from '../../../localization/strings';
 import { variables } from '../../../styles/variables';
 import { getFirstLetter } from '../../../utils/text';

@@ -2,13 +2,11 @@ import React, { useRef } from 'react';
 import { View } from 'react-native';
 import type { TextInput } from 'react-native';
 
-import {
-  BottomSheetModal,
-  KeyboardAwareScrollView,
-  NewIcons,
-  SegmentedTabs,
-  Text,
-} from '../../../components';
+import { BottomSheetModal } from '../../../components/BottomSheetModal/BottomSheetModal';
+import { KeyboardAwareScrollView } from '../../../components/KeyboardAwareScrollView/KeyboardAwareScrollView';
+import { NewIcons } from '../../../components/icons/NewIcons';
+import { SegmentedTabs } from '../../../components/SegmentedTabs/SegmentedTabs';
+import { Text } from '../../../components/kit';
 import { strings } from '../../../localization/strings';
 import { FormButton, FormField, formStyles } from './FormField';
 import {

@@ -1,6 +1,9 @@
 import React, { useState } from 'react';
 
-import { BottomSheetModal, KeyboardAwareScrollView, NewIcons, Text } from '../../../components';
+import { BottomSheetModal } from '../../../components/BottomSheetModal/BottomSheetModal';
+import { KeyboardAwareScrollView } from '../../../components/KeyboardAwareScrollView/KeyboardAwareScrollView';
+import { NewIcons } from '../../../components/icons/NewIcons';
+import { Text } from '../../../components/kit';
 import { strings } from '../../../localization/strings';
 import type { Id } from '../../../store';
 import { isValidEmail } from '../../../utils/validators';

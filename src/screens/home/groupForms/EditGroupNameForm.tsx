@@ -2,7 +2,9 @@ import React, { useRef, useState } from 'react';
 import { View } from 'react-native';
 import type { TextInput } from 'react-native';
 
-import { BottomSheetModal, KeyboardAwareScrollView, Text } from '../../../components';
+import { BottomSheetModal } from '../../../components/BottomSheetModal/BottomSheetModal';
+import { KeyboardAwareScrollView } from '../../../components/KeyboardAwareScrollView/KeyboardAwareScrollView';
+import { Text } from '../../../components/kit';
 import type { Id } from '../../../store';
 import { strings } from '../../../localization/strings';
 import type { OwnerGroup } from '../FamilyGroupRouter/groupRecords';

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { TextInput, TextInputProps } from 'react-native';
 
-import { Button, Input, Item, Text } from '../../../components';
+import { Button, Input, Item, Text } from '../../../components/kit';
 
 export interface FormFieldProps extends Pick<
   TextInputProps,

@@ -1,6 +1,9 @@
 import React from 'react';
 
-import { BottomSheetModal, ExpandableListItem, NewIcons, Text } from '../../../components';
+import { BottomSheetModal } from '../../../components/BottomSheetModal/BottomSheetModal';
+import { ExpandableListItem } from '../../../components/ExpandableListItem/ExpandableListItem';
+import { NewIcons } from '../../../components/icons/NewIcons';
+import { Text } from '../../../components/kit';
 import type { MainTextKey } from '../../../localization/strings';
 import { strings } from '../../../localization/strings';
 import type { OwnerGroup } from '../FamilyGroupRouter/groupRecords';

@@ -1,6 +1,8 @@
 import React from 'react';
 
-import { BottomSheetModal, NewIcons, Text } from '../../../components';
+import { BottomSheetModal } from '../../../components/BottomSheetModal/BottomSheetModal';
+import { NewIcons } from '../../../components/icons/NewIcons';
+import { Text } from '../../../components/kit';
 import { strings } from '../../../localization/strings';
 import { FormButton, FormField, formStyles } from './FormField';
 

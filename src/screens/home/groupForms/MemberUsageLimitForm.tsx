@@ -1,7 +1,9 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BottomSheetModal, KeyboardAwareScrollView, Text } from '../../../components';
+import { BottomSheetModal } from '../../../components/BottomSheetModal/BottomSheetModal';
+import { KeyboardAwareScrollView } from '../../../components/KeyboardAwareScrollView/KeyboardAwareScrollView';
+import { Text } from '../../../components/kit';
 import { strings } from '../../../localization/strings';
 import { FormButton, FormField, formStyles } from './FormField';
 import {
