@@ -3,8 +3,16 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, screenshot, startStack, type Stack } from './harness';
-import { alertsOf, gone, nextAlert, shown } from './pageHelpers';
+import {
+  hidden,
+  openApp,
+  screenshot,
+  signInAsEleni,
+  startStack,
+  visible,
+  type Stack,
+} from './harness';
+import { alertsOf, nextAlert } from './pageHelpers';
 
 let stack: Stack;
 
@@ -31,21 +39,17 @@ test('an owner creates a team, invites, sets limits, removes a member, renames a
   const alerts = alertsOf(page);
 
   // Eleni (no pending payment) signs in through the sign-in screen.
-  await shown(page, 'landing.getStarted');
-  await page.getByTestId('landing.getStarted').click();
-  await page.getByTestId('login.phone.input').fill('97654321');
-  await page.getByTestId('login.password.input').fill('Zibos2025!');
-  await page.getByTestId('login.signIn').click();
-  await shown(page, 'home.menu.groups');
+  await signInAsEleni(page);
+  await visible(page, 'home.menu.groups');
   // The invitation popup of the home screen is not this walk's business.
   if (await page.getByTestId('home.invitation.card').isVisible()) {
     await page.getByTestId('home.invitation.cancel').click();
-    await gone(page, 'home.invitation.card');
+    await hidden(page, 'home.invitation.card');
   }
 
   // My Team: the owned company team with its balance, and the team she drives for.
   await page.getByTestId('home.menu.groups.row').click();
-  await shown(page, 'groups.owned.302');
+  await visible(page, 'groups.owned.302');
   assert.equal(await page.getByTestId('groups.owned.302.balance').textContent(), '€845.20');
   assert.equal(
     await page.getByTestId('groups.owned.302.participants').textContent(),
@@ -53,32 +57,32 @@ test('an owner creates a team, invites, sets limits, removes a member, renames a
   );
   await screenshot(page, 'groups-owned');
   await page.getByText('Participating Teams').click();
-  await shown(page, 'groups.participating.0');
+  await visible(page, 'groups.participating.0');
   await screenshot(page, 'groups-participating');
   await page.getByText('Owned Teams').click();
 
   // A personal team: created, then its empty detail.
   await page.getByTestId('groups.create.bar').click();
-  await shown(page, 'groups.create.sheet');
+  await visible(page, 'groups.create.sheet');
   await page.getByTestId('groups.create.first_name.input').fill('Eleni');
   await page.getByTestId('groups.create.last_name.input').fill('Charalambous');
   await page.getByTestId('groups.create.email_address.input').fill('eleni.home@example.com');
   await settle(page);
   await screenshot(page, 'groups-create');
   await page.getByTestId('groups.create.submit').click();
-  await shown(page, 'groupDetail.empty');
+  await visible(page, 'groupDetail.empty');
   assert.equal(eleni().groups.length, 2);
   await screenshot(page, 'group-detail-empty');
   await page.getByTestId('header.back').last().click();
-  await shown(page, 'groups.owned.302');
+  await visible(page, 'groups.owned.302');
 
   // The company team's menu: an invitation to a free demo number.
   await page.getByTestId('groups.owned.302.setting').click();
-  await shown(page, 'groups.menu.EditEmail');
+  await visible(page, 'groups.menu.EditEmail');
   await settle(page);
   await screenshot(page, 'group-menu');
   await page.getByTestId('groups.menu.AddMember.row').click();
-  await shown(page, 'groups.invite.sheet');
+  await visible(page, 'groups.invite.sheet');
   await page.getByTestId('groups.invite.number.input').fill('96000222');
   await settle(page);
   await screenshot(page, 'group-invite');
@@ -90,8 +94,8 @@ test('an owner creates a team, invites, sets limits, removes a member, renames a
 
   // The detail: balance, chart and members.
   await page.getByTestId('groups.owned.302.title').click();
-  await shown(page, 'groupDetail.chart');
-  await shown(page, 'groupDetail.member.4012');
+  await visible(page, 'groupDetail.chart');
+  await visible(page, 'groupDetail.member.4012');
   assert.equal(await page.getByTestId('groupDetail.balance').textContent(), '€845.20');
   await page.waitForTimeout(600);
   await screenshot(page, 'group-detail');
@@ -99,7 +103,7 @@ test('an owner creates a team, invites, sets limits, removes a member, renames a
   // A member's monthly limits.
   await page.getByTestId('groupDetail.member.4012.dots').click();
   await page.getByTestId('groupDetail.memberMenu.limit').click();
-  await shown(page, 'groups.limits.sheet');
+  await visible(page, 'groups.limits.sheet');
   await page.getByTestId('groups.limits.service.0.input').fill('450');
   await page.getByTestId('groups.limits.allowance.input').fill('600');
   await settle(page);
@@ -118,13 +122,13 @@ test('an owner creates a team, invites, sets limits, removes a member, renames a
   await page.getByTestId('groupDetail.member.4013.dots').click();
   await page.getByTestId('groupDetail.memberMenu.remove').click();
   assert.equal(await nextAlert(alerts, 3), 'Remove member success');
-  await gone(page, 'groupDetail.member.4013');
+  await hidden(page, 'groupDetail.member.4013');
   await screenshot(page, 'group-member-removed');
 
   // Renamed: a company team shows its new name at once.
   await page.getByTestId('groupDetail.setting').click();
   await page.getByTestId('groups.menu.EditGroup.row').click();
-  await shown(page, 'groups.editName.sheet');
+  await visible(page, 'groups.editName.sheet');
   await page.getByTestId('groups.editName.company_name.input').fill('Charalambous Freight Ltd');
   await settle(page);
   await screenshot(page, 'group-rename');
@@ -138,7 +142,7 @@ test('an owner creates a team, invites, sets limits, removes a member, renames a
   // The team's cards: two entries.
   await page.getByTestId('groupDetail.setting').click();
   await page.getByTestId('groups.menu.GroupCards.row').click();
-  await shown(page, 'groupCards.card.gcard-302-2');
+  await visible(page, 'groupCards.card.gcard-302-2');
   await screenshot(page, 'group-cards');
 
   // A card added through the gateway test page, served by the stand-in's own origin.
@@ -148,11 +152,11 @@ test('an owner creates a team, invites, sets limits, removes a member, renames a
   await page.waitForTimeout(300);
   await screenshot(page, 'group-card-gateway');
   await gateway.getByTestId('jcc.submit').click();
-  await gone(page, 'groupCards.gateway.view');
+  await hidden(page, 'groupCards.gateway.view');
   const added = eleni().groupCards['302'][0].cards_set as { id: string; last_digits: string }[];
   const newCard = added.find((c) => c.last_digits === '7777');
   assert.ok(newCard, 'the card was added to the team');
-  await shown(page, `groupCards.card.${newCard.id}`);
+  await visible(page, `groupCards.card.${newCard.id}`);
   assert.equal(
     await page.getByTestId(`groupCards.card.${newCard.id}.state`).textContent(),
     'Disabled',
@@ -169,7 +173,7 @@ test('an owner creates a team, invites, sets limits, removes a member, renames a
   // Another card removed: the default of the second entry is not protected.
   await page.getByTestId('groupCards.card.gcard-302-2.remove').click();
   assert.equal(await nextAlert(alerts, 5), 'Card removed successfully');
-  await gone(page, 'groupCards.card.gcard-302-2');
+  await hidden(page, 'groupCards.card.gcard-302-2');
   await screenshot(page, 'group-card-removed');
 
   assert.equal(alerts.length, 5, alerts.join(' | '));

@@ -28,11 +28,6 @@ export async function shown(page: Page, testID: string): Promise<void> {
   await page.getByTestId(testID).first().waitFor({ state: 'visible', timeout: 20000 });
 }
 
-/** Waits until no element with the test id shows. */
-export async function gone(page: Page, testID: string): Promise<void> {
-  await page.getByTestId(testID).first().waitFor({ state: 'hidden', timeout: 10000 });
-}
-
 export const text = (page: Page, testID: string) => page.getByTestId(testID).first().innerText();
 
 // The browser reports each refused request (status 400) on the console; those are expected.
