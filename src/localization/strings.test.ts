@@ -552,7 +552,7 @@ describe('main string tables', () => {
     expect(new Set(READ_KEYS).size).toBe(397);
     expect(READ_KEYS.filter((key) => STARTUP_FAILURE_KEYS.includes(key))).toEqual([]);
     expect(READ_KEYS.filter((key) => FRAME_KEYS.includes(key))).toEqual([]);
-    expect(new Set(ALL_KEYS).size).toBe(412);
+    expect(new Set(ALL_KEYS).size).toBe(413);
   });
 
   it.each(tables)(
