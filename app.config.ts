@@ -148,6 +148,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       mwSetupPhone: env('MW_SETUP_PHONE'),
       mwSetupEmail: env('MW_SETUP_EMAIL'),
       mwSetupPassword: env('MW_SETUP_PASSWORD'),
+      cardGatewayOrigins: env('CARD_GATEWAY_ORIGINS'),
     },
   };
 };

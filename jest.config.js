@@ -25,6 +25,7 @@ const esmPackages = [
   'react-native-qrcode-svg',
   'react-native-animatable',
   'react-native-gifted-charts',
+  'gifted-charts-core',
   'react-native-render-html',
   'date-fns',
 ];

@@ -48,6 +48,7 @@ function groupCardEntry(
   lastDigits: string,
   month: number,
   year: number,
+  alternativeCode = 'JP',
 ) {
   const card: JsonObject = {
     id,
@@ -56,7 +57,11 @@ function groupCardEntry(
     expiration_year: year,
     last_digits: lastDigits,
   };
-  return { payment_preference: { alternative_code: 'JP' }, default_card: card, cards_set: [card] };
+  return {
+    payment_preference: { alternative_code: alternativeCode },
+    default_card: card,
+    cards_set: [card],
+  };
 }
 
 /** A personal group whose only member is its owner. */
@@ -426,7 +431,11 @@ function memberB(now: Date): Member {
     ],
     groupBalances: { '302': { balance: 845.2, currency: EURO } },
     groupCards: {
-      '302': [groupCardEntry('gcard-302-1', 'CHARALAMBOUS LOGISTICS', '1881', 11, 2027)],
+      // Two entries: the company's debit card and a card kept for automatic top-ups.
+      '302': [
+        groupCardEntry('gcard-302-1', 'CHARALAMBOUS LOGISTICS', '1881', 11, 2027, 'JCC'),
+        groupCardEntry('gcard-302-2', 'ELENI CHARALAMBOUS', '3005', 4, 2029),
+      ],
     },
     memberLimits: {
       '4011': usageLimits(0, 0, 0, 0),
@@ -514,6 +523,24 @@ function memberD(): Member {
       ownGroup(303, 'Ioannou Transport', owner, {
         is_company: true,
         company_name: 'Ioannou Transport',
+        email: { address: 'office@ioannou-transport.example.com' },
+        // Eleni drives for this team too.
+        members: [
+          {
+            id: 4021,
+            name: 'Nikos Ioannou',
+            identifier: '96112233',
+            is_group_owner: true,
+            number: 'M0004021',
+          },
+          {
+            id: 4022,
+            name: 'Eleni Charalambous',
+            identifier: '97654321',
+            is_group_owner: false,
+            number: 'M0004022',
+          },
+        ],
       }),
       ownGroup(304, 'Ioannou Family', { ...owner, memberId: 4031 }),
     ],
@@ -522,7 +549,12 @@ function memberD(): Member {
       '304': { balance: 45, currency: EURO },
     },
     groupCards: { '303': [], '304': [] },
-    memberLimits: { '4021': usageLimits(0, 0, 0, 0), '4031': usageLimits(0, 0, 0, 0) },
+    memberLimits: {
+      '4021': usageLimits(0, 0, 0, 0),
+      '4022': usageLimits(120, 40, 20, 150),
+      '4031': usageLimits(0, 0, 0, 0),
+    },
+    memberUsage: { '4022': { Fuel: 45.5, Shop: 12 } },
     verified: true,
     verificationToken: '',
     referralCode: 'NIKOS2027',

@@ -3,6 +3,7 @@ import type { AddressInfo, Socket } from 'node:net';
 
 import { authenticate, matchRoute, refuse, type Route } from './router';
 import { routes as allRoutes } from './routes';
+import { GATEWAY_PATH, gatewayFormPage, gatewaySession } from './routes/cards';
 import { demoSeed } from './seed';
 import type {
   Fault,
@@ -324,6 +325,19 @@ export function startMiddleware(options: StartOptions = {}): Promise<MiddlewareH
       const body = parseBody(read.text);
       if (url.pathname.startsWith(CONTROL_PATH)) {
         handleControl(method, normalisePath(url.pathname.slice(CONTROL_PATH.length)), body, res);
+        return;
+      }
+      if (url.pathname.startsWith(GATEWAY_PATH) && (method === 'GET' || method === 'POST')) {
+        // The card gateway's own page, as a real gateway serves it from its own origin.
+        const session = gatewaySession(state, url.pathname.slice(GATEWAY_PATH.length));
+        if (session) send(res, 200, gatewayFormPage(session), 'text/html; charset=utf-8');
+        else
+          send(
+            res,
+            404,
+            '<!doctype html><p>This card page has expired.</p>',
+            'text/html; charset=utf-8',
+          );
         return;
       }
       if (!url.pathname.startsWith(BASE_PATH)) {

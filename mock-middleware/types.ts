@@ -57,6 +57,8 @@ export type Member = {
   groupCards: Record<string, JsonObject[]>;
   /** Usage limits per member id of an owned group (GET small_groups/member/usagelimits). */
   memberLimits: Record<string, JsonObject>;
+  /** This month's spending per service name, per member id of an owned group. */
+  memberUsage?: Record<string, Record<string, number>>;
   /** Monthly money limit per owned group id (GET small_groups/usagelimits). */
   groupLimits: Record<string, JsonObject>;
 };

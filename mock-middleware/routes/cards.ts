@@ -21,24 +21,40 @@ function sameId(a: Json | undefined, b: Json | undefined): boolean {
 }
 
 /**
- * The demo card gateway page. Its form tells the stand-in the card and then posts the outcome
- * to the app (the web view's message channel, or the parent window on the web).
+ * What a prepare request answers: like a real gateway hand-over, a page that posts the session
+ * to the gateway (here the stand-in itself, outside /mwapi/) as soon as it loads.
  */
-function gatewayPage(host: string, session: CardSession): string {
-  const completeUrl = JSON.stringify(`http://${host}/mwapi/jcc/complete/${session.id}`);
+function launchPage(host: string, session: CardSession): string {
+  const action = `http://${host}${GATEWAY_PATH}${session.id}`;
+  return `<!doctype html>
+<html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>Card gateway</title></head><body>
+<form id="launch" method="post" action="${action}">
+<noscript><button type="submit">Continue to the card gateway</button></noscript>
+</form>
+<script>document.getElementById('launch').submit();</script>
+</body></html>`;
+}
+
+/**
+ * The demo gateway page, served from the stand-in's own origin: its form tells the stand-in the
+ * card and posts the outcome to the app (the web view's channel, or the parent window on web).
+ */
+export function gatewayFormPage(session: CardSession): string {
+  const completeUrl = JSON.stringify(`/mwapi/jcc/complete/${session.id}`);
   const title = session.kind === 'add' ? 'Add a card' : 'Update your card';
   return `<!doctype html>
 <html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${title}</title>
-<style>body{font-family:sans-serif;margin:16px}label{display:block;margin:8px 0}input{width:100%;padding:8px}button{margin-top:12px;padding:10px 16px}</style>
+<style>body{font-family:sans-serif;margin:16px}label{display:block;margin:8px 0}input{width:100%;padding:8px;box-sizing:border-box}button{margin-top:12px;padding:10px 16px}</style>
 </head><body>
 <h2>${title}</h2>
 <p>Demo card gateway: no real card is charged.</p>
 <form id="card">
-<label>Card holder <input name="holder" value="DEMO MEMBER" autocomplete="off"></label>
-<label>Card number <input name="number" value="4000000000000002" inputmode="numeric" autocomplete="off"></label>
-<label>Expiry month <input name="month" value="12" inputmode="numeric"></label>
-<label>Expiry year <input name="year" value="2030" inputmode="numeric"></label>
+<label>Card holder <input name="holder" value="DEMO MEMBER" autocomplete="off" data-testid="jcc.holder"></label>
+<label>Card number <input name="number" value="4000000000000002" inputmode="numeric" autocomplete="off" data-testid="jcc.number"></label>
+<label>Expiry month <input name="month" value="12" inputmode="numeric" data-testid="jcc.month"></label>
+<label>Expiry year <input name="year" value="2030" inputmode="numeric" data-testid="jcc.year"></label>
 <button type="submit" data-testid="jcc.submit">Confirm</button>
 </form>
 <script>
@@ -57,11 +73,19 @@ function gatewayPage(host: string, session: CardSession): string {
         holder: form.holder.value, number: form.number.value,
         month: form.month.value, year: form.year.value
       })
-    }).then(function (r) { return r.json(); }).then(function (reply) { tell(reply.message || ''); });
+    }).then(function (r) { return r.json(); }).then(function (reply) { tell(reply.message || reply.code || ''); });
   });
 })();
 </script>
 </body></html>`;
+}
+
+/** Where the gateway pages are served, outside the API's base path. */
+export const GATEWAY_PATH = '/jcc/gateway/';
+
+/** The open session a gateway page address names, if any. */
+export function gatewaySession(state: State, sessionId: string): CardSession | undefined {
+  return state.cardSessions.find((s) => s.id === sessionId);
 }
 
 // The Host header comes from outside; anything but a plain host and port is not used.
@@ -96,7 +120,7 @@ export function openPage(
   if (cardId !== undefined) session.cardId = cardId;
   if (groupId !== undefined) session.groupId = groupId;
   state.cardSessions.push(session);
-  return ok(gatewayPage(hostOf(headers), session));
+  return ok(launchPage(hostOf(headers), session));
 }
 
 function complete(state: State, sessionId: string, body: JsonObject): Reply {

@@ -61,10 +61,23 @@ describe('account and card flows of the stand-in', () => {
     });
   });
 
+  it('hands over to a gateway page outside the API, on the same origin, good while open', async () => {
+    const page = await send(mw, 'POST', 'jcc/prepare_add_cards', null, DEMO_TOKENS.memberB);
+    const launch = page.json as string;
+    const action = /action="([^"]+)"/.exec(launch)?.[1] ?? '';
+    expect(action.startsWith(`${mw.origin}/jcc/gateway/`)).toBe(true);
+    const gateway = await fetch(action, { method: 'POST' });
+    expect(gateway.headers.get('content-type')).toMatch(/^text\/html/);
+    const form = await gateway.text();
+    const session = action.slice(`${mw.origin}/jcc/gateway/`.length);
+    expect(form).toContain(`"/mwapi/jcc/complete/${session}"`);
+    expect((await fetch(`${mw.origin}/jcc/gateway/unknown`)).status).toBe(404);
+  });
+
   it('the card gateway page adds a card once its form is sent', async () => {
     const page = await send(mw, 'POST', 'jcc/prepare_add_cards', null, DEMO_TOKENS.memberB);
     const html = page.json as string;
-    const session = /jcc\/complete\/([^"]+)"/.exec(html)?.[1];
+    const session = /jcc\/gateway\/([^"]+)"/.exec(html)?.[1];
     expect(session).toBeDefined();
     const card = { holder: 'Eleni', number: '4111 1111 1111 7777', month: '7', year: '2031' };
     expect((await send(mw, 'POST', `jcc/complete/${String(session)}`, card)).json).toEqual({

@@ -83,6 +83,11 @@ function isAmount(value: unknown): value is number {
   return typeof value === 'number' && Number.isFinite(value) && value >= 0;
 }
 
+/** A decimal number written as text ("50", "12.5"), or NaN. */
+function numberText(value: string): number {
+  return /^\s*\d+(\.\d+)?\s*$/.test(value) ? Number(value) : NaN;
+}
+
 /** A text value without its surrounding blanks; anything else is "". */
 function trimmed(value: Json | undefined): string {
   return text(value).trim();
@@ -250,6 +255,7 @@ export const groupRoutes: Route[] = [
         const own = membersOf(group)[0];
         const found = ownerOf(state, Number(group.id));
         const limits = found?.owner.memberLimits[String(own.id)] ?? zeroLimits();
+        const used = found?.owner.memberUsage?.[String(own.id)] ?? {};
         const services = Array.isArray(limits.service_limits)
           ? (limits.service_limits as JsonObject[])
           : [];
@@ -259,7 +265,7 @@ export const groupRoutes: Route[] = [
           remaining_usage_allowance: services.map((s) => ({
             service: { desc: s.desc ?? null },
             remaining_rated_amount_per_month: s.maximum_rated_amount_per_month ?? 0,
-            remaining_usage_per_month: 0,
+            remaining_usage_per_month: used[String(s.desc)] ?? 0,
           })),
         });
       }
@@ -459,9 +465,9 @@ export const groupRoutes: Route[] = [
       const services = Array.isArray(body.service_limits)
         ? (body.service_limits as JsonObject[])
         : [];
-      const overall = bodyOf(
-        body.usage_allowance_limits,
-      ).accumulated_maximum_rated_amount_per_month;
+      // The app sends the allowance as the text typed (null once emptied), the limits as numbers.
+      const typed = bodyOf(body.usage_allowance_limits).accumulated_maximum_rated_amount_per_month;
+      const overall = typed === null ? 0 : typeof typed === 'string' ? numberText(typed) : typed;
       const amounts = services.map((s) => bodyOf(s).maximum_rated_amount_per_month);
       if (!isAmount(overall) || !amounts.every(isAmount)) return invalid('Amounts are not valid.');
       // The overall allowance must cover each service's limit.

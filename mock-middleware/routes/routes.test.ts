@@ -100,9 +100,46 @@ describe('member endpoints of the stand-in', () => {
       }[];
       expect(groups.map((g) => g.id)).toEqual([302]);
       expect(groups[0].members[0].id).toBe(4014);
-      expect((await call(mw, 'GET', 'small_groups/member_groups', undefined, asB)).json).toEqual(
-        [],
-      );
+      const forB = (await call(mw, 'GET', 'small_groups/member_groups', undefined, asB)).json as {
+        id: number;
+        members: { id: number }[];
+      }[];
+      expect(forB.map((g) => [g.id, g.members[0].id])).toEqual([[303, 4022]]);
+    });
+
+    it("tells B what is left of each service's allowance in the team B drives for", async () => {
+      const left = (
+        await call(
+          mw,
+          'GET',
+          'small_groups/member_groups/remaining_usage_allowance',
+          undefined,
+          asB,
+        )
+      ).json;
+      expect(left).toEqual([
+        {
+          group_name: 'Ioannou Transport',
+          group_number: 'SG000303',
+          remaining_usage_allowance: [
+            {
+              service: { desc: 'Fuel' },
+              remaining_rated_amount_per_month: 120,
+              remaining_usage_per_month: 45.5,
+            },
+            {
+              service: { desc: 'Shop' },
+              remaining_rated_amount_per_month: 40,
+              remaining_usage_per_month: 12,
+            },
+            {
+              service: { desc: 'Car wash' },
+              remaining_rated_amount_per_month: 20,
+              remaining_usage_per_month: 0,
+            },
+          ],
+        },
+      ]);
     });
 
     it('lists one invitation for B and two for A; accepting joins the group, rejecting drops it', async () => {
@@ -120,7 +157,10 @@ describe('member endpoints of the stand-in', () => {
       }[];
       expect(owned[0].members.map((m) => m.identifier)).toContain('97654321');
       const joined = (await call(mw, 'GET', 'small_groups/member_groups', undefined, asB)).json;
-      expect(joined).toEqual([expect.objectContaining({ id: 301 })]);
+      expect(joined).toEqual([
+        expect.objectContaining({ id: 301 }),
+        expect.objectContaining({ id: 303 }),
+      ]);
 
       await call(mw, 'POST', 'small_groups/invitations/reject', { invitation_id: 5103 });
       expect(((await call(mw, 'GET', invitee)).json as unknown[]).length).toBe(1);
@@ -181,11 +221,20 @@ describe('member endpoints of the stand-in', () => {
         service_limits: fine.service_limits,
         usage_allowance_limits: fine.usage_allowance_limits,
       });
+      // The allowance comes as the text typed; text that is no number is refused.
+      const typed = (allowance: unknown) => ({
+        ...limits,
+        usage_allowance_limits: { accumulated_maximum_rated_amount_per_month: allowance },
+      });
+      const post = (body: object) => call(mw, 'POST', 'small_groups/member/usagelimits', body);
+      expect((await post(typed('300'))).status).toBe(200);
+      expect((await post(typed('250'))).json).toMatchObject({ code: 'INVALID_INPUT' });
+      expect((await post(typed('12,5'))).json).toMatchObject({ code: 'INVALID_INPUT' });
     });
 
     it('adds a card to a team through the gateway page, and removes it again', async () => {
       const page = await call(mw, 'POST', 'small_groups/jcc/prepare_add_cards', { group_id: 301 });
-      const session = /jcc\/complete\/([^"]+)"/.exec(page.json as string)?.[1];
+      const session = /jcc\/gateway\/([^"]+)"/.exec(page.json as string)?.[1];
       const card = { holder: 'Andreas', number: '4111111111119999', month: '3', year: '2030' };
       expect((await call(mw, 'POST', `jcc/complete/${String(session)}`, card)).json).toEqual({
         message: 'JCC_ADD_CARD_SUCCESS',

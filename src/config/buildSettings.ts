@@ -21,6 +21,11 @@ export interface BuildSettings {
   mwSetupEmail: string;
   /** The password of that setup; never shown or logged. */
   mwSetupPassword: string;
+  /**
+   * Origins of the card gateway's pages besides the middleware's own, separated by commas or
+   * blanks; only pages from these origins may report a card to the app.
+   */
+  cardGatewayOrigins: string;
   /** Deadline of a middleware request; a test build may shorten it, never lengthen it. */
   requestTimeoutMs: number;
 }
@@ -49,6 +54,7 @@ const defaults: BuildSettings = {
   mwSetupPhone: '',
   mwSetupEmail: '',
   mwSetupPassword: '',
+  cardGatewayOrigins: '',
   requestTimeoutMs: DEFAULT_REQUEST_TIMEOUT_MS,
 };
 

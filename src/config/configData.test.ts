@@ -53,6 +53,7 @@ describe('configData', () => {
       'ArvelBankInfo.client_id',
       'ArvelBankInfo.redirect_uri',
       'ArvelBankInfo.scope',
+      'CardGateway.allowedOrigins',
       'GPSConfig.timeout',
       'GPSConfig.enableHighAccuracy',
       'GPSConfig.maximumAge',

@@ -1,4 +1,14 @@
+import { gatewayOrigin } from '../platform/cardGatewayRules';
 import { buildSettings } from './buildSettings';
+
+/** The accepted origins of a comma- or blank-separated list; anything else is left out. */
+export function gatewayOriginList(setting: string): string[] {
+  const origins = setting
+    .split(/[\s,]+/)
+    .map((entry) => gatewayOrigin(entry))
+    .filter((origin): origin is string => origin !== undefined);
+  return [...new Set(origins)];
+}
 
 export interface ConfigData {
   readonly huawei: boolean;
@@ -43,6 +53,10 @@ export interface ConfigData {
     readonly client_id: string;
     readonly redirect_uri: string;
     readonly scope: string;
+  };
+  readonly CardGateway: {
+    /** Origins besides the middleware's whose card pages may report to the app. */
+    readonly allowedOrigins: readonly string[];
   };
   /** Options handed as they are to one-off position requests (W3C position options). */
   readonly GPSConfig: {
@@ -92,6 +106,9 @@ export const configData: ConfigData = {
     client_id: buildSettings.bankClientId,
     redirect_uri: 'arvel/topup/response',
     scope: 'credit.transfer.single,report.credit.transfer.single,credit.transfer.cancel',
+  },
+  CardGateway: {
+    allowedOrigins: gatewayOriginList(buildSettings.cardGatewayOrigins),
   },
   GPSConfig: {
     timeout: 15000,

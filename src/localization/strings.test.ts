@@ -514,7 +514,15 @@ const LABEL_KEYS = [
   // The recommended retail price on the gift detail.
   'rrp',
 ];
-const ALL_KEYS: string[] = [...READ_KEYS, ...STARTUP_FAILURE_KEYS, ...FRAME_KEYS, ...LABEL_KEYS];
+// Screen-reader labels of the team screens' icon buttons.
+const TEAM_LABEL_KEYS = ['a11y_member_menu', 'a11y_card_edit', 'a11y_card_remove'];
+const ALL_KEYS: string[] = [
+  ...READ_KEYS,
+  ...STARTUP_FAILURE_KEYS,
+  ...FRAME_KEYS,
+  ...LABEL_KEYS,
+  ...TEAM_LABEL_KEYS,
+];
 const MONTH_KEYS = ['SHORTMONTH', 'LOWERMONTH'];
 // The service info popups carry filler copy by design; the test below pins it down instead.
 const FILLER_KEYS = ['sprayo_info', 'kivo_info', 'dravo_info'];
@@ -544,7 +552,7 @@ describe('main string tables', () => {
     expect(new Set(READ_KEYS).size).toBe(397);
     expect(READ_KEYS.filter((key) => STARTUP_FAILURE_KEYS.includes(key))).toEqual([]);
     expect(READ_KEYS.filter((key) => FRAME_KEYS.includes(key))).toEqual([]);
-    expect(new Set(ALL_KEYS).size).toBe(410);
+    expect(new Set(ALL_KEYS).size).toBe(413);
   });
 
   it.each(tables)(

@@ -19,6 +19,7 @@ const screens: { [K in HomeRouteName]?: React.ComponentType<never> } = {
   GetZibos: lazyScreen(() => import('../GetZibos/GetZibos')),
   TransactionsRouter: lazyScreen(() => import('../Transactions/TransactionsRouter')),
   GiftCatalougeRouter: lazyScreen(() => import('../GiftCatalougeRouter/GiftCatalougeRouter')),
+  FamilyGroupRouter: lazyScreen(() => import('../FamilyGroupRouter/FamilyGroupRouter')),
   ReleasePump: lazyScreen(() => import('../../payments/ReleasePumpNavigator/ReleasePumpNavigator')),
 };
 

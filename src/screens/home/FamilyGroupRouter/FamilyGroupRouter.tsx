@@ -1,0 +1,41 @@
+import { createStackNavigator } from '@react-navigation/stack';
+import type { StackNavigationOptions } from '@react-navigation/stack';
+import React from 'react';
+
+import { Placeholder } from '../../Placeholder';
+import { FamilyGroups } from '../FamilyGroups/FamilyGroups';
+import { GroupCards } from '../GroupCards/GroupCards';
+import { GroupDetail } from '../GroupDetail/GroupDetail';
+import {
+  FAMILY_GROUP_ROUTES,
+  type FamilyGroupRouteName,
+  type FamilyGroupStackParamList,
+} from './routes';
+
+const Stack = createStackNavigator<FamilyGroupStackParamList>();
+
+const screenOptions: StackNavigationOptions = { headerShown: false, gestureEnabled: false };
+
+// The team money screens (top-up, monthly limit) come with their own change.
+const screens: { [K in FamilyGroupRouteName]?: React.ComponentType<never> } = {
+  FamilyGroups,
+  GroupDetail,
+  GroupCards,
+};
+
+function screenOf(name: FamilyGroupRouteName): React.ComponentType<object> {
+  return (screens[name] ?? Placeholder) as React.ComponentType<object>;
+}
+
+/** The team area: the list first, then a team's detail, cards and money screens. */
+export function FamilyGroupRouter() {
+  return (
+    <Stack.Navigator initialRouteName="FamilyGroups" screenOptions={screenOptions}>
+      {FAMILY_GROUP_ROUTES.map((name) => (
+        <Stack.Screen key={name} name={name} component={screenOf(name)} />
+      ))}
+    </Stack.Navigator>
+  );
+}
+
+export default FamilyGroupRouter;

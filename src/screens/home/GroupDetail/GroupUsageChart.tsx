@@ -1,0 +1,88 @@
+import React, { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { BarChart } from 'react-native-gifted-charts';
+
+import { Text } from '../../../components/kit';
+import { variables } from '../../../styles/variables';
+import { getMonthsFromCurrentDate } from '../../../utils/dates';
+import type { UsageChartData } from '../FamilyGroupRouter/groupRecords';
+import { chartMaximum, chartStacks, legendRows } from './usageChartData';
+
+export interface GroupUsageChartProps {
+  dashboardValue: UsageChartData;
+  /** Written before the amounts of both value axes. */
+  currency: string;
+}
+
+const SECTIONS = 4;
+
+/** A team's spending over twelve months, one colour per product, with the products below. */
+export const GroupUsageChart = memo(function GroupUsageChart({
+  dashboardValue,
+  currency,
+}: GroupUsageChartProps) {
+  const stacks = chartStacks(dashboardValue, getMonthsFromCurrentDate());
+  const maxValue = chartMaximum(stacks);
+  const legend = legendRows(dashboardValue);
+  return (
+    <View style={styles.block} testID="groupDetail.chart">
+      <View style={styles.chartBox}>
+        <BarChart
+          stackData={stacks}
+          maxValue={maxValue}
+          noOfSections={SECTIONS}
+          yAxisLabelPrefix={currency}
+          secondaryYAxis={{
+            maxValue,
+            noOfSections: SECTIONS,
+            yAxisLabelPrefix: currency,
+            roundToDigits: 0,
+          }}
+          barWidth={12}
+          spacing={10}
+          labelWidth={28}
+          initialSpacing={8}
+          height={220}
+          isAnimated={false}
+          // Also how soon the axis labels fade in; the default keeps them hidden for most of a second.
+          animationDuration={300}
+          disablePress
+          xAxisLabelTextStyle={styles.axisText}
+          yAxisTextStyle={styles.axisText}
+          yAxisLabelWidth={44}
+        />
+      </View>
+      {legend.map((row, index) => (
+        <View
+          key={`${index}-${row.name}`}
+          style={styles.legendRow}
+          testID={`groupDetail.chart.legend.${index}`}
+        >
+          <View
+            style={[
+              styles.dot,
+              row.colour !== undefined ? { backgroundColor: row.colour } : styles.noDot,
+            ]}
+          />
+          <Text small>{row.name}</Text>
+        </View>
+      ))}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  block: {
+    marginVertical: 16,
+    padding: 8,
+    backgroundColor: '#ffffff',
+    borderRadius: 8,
+    borderBottomWidth: 1,
+    borderBottomColor: variables.main_color.border_color.primary,
+  },
+  chartBox: { height: 300, paddingTop: 8, overflow: 'hidden' },
+  axisText: { fontSize: 8, color: variables.main_color.text.default },
+  legendRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+  dot: { width: 8, height: 8, borderRadius: 4, marginRight: 8 },
+  noDot: { borderWidth: 1, borderColor: variables.main_color.border_color.primary },
+});
