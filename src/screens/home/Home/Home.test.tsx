@@ -68,7 +68,8 @@ afterEach(async () => {
 describe('opening the home screen', () => {
   it('sets up push while it is not, checks the invitations and loads the inbox', async () => {
     openHome();
-    await screen.findByTestId('home.invitation.card');
+    // The first opening also loads the home area's modules: allow a cold start on a busy machine.
+    await screen.findByTestId('home.invitation.card', {}, { timeout: 15000 });
     expect(commonAction.initFCM).toHaveBeenCalledWith(store.dispatch);
     expect(inviteeRequests()).toHaveLength(1);
     await waitFor(() =>
