@@ -36,6 +36,14 @@ const ResetPassword = lazyScreen(() => import('../screens/onboarding/ResetPasswo
 const RegisterFB = lazyScreen(() => import('../screens/onboarding/RegisterFB/RegisterFB'));
 const ReferFriend = lazyScreen(() => import('../screens/onboarding/ReferFriend/ReferFriend'));
 const TransferCard = lazyScreen(() => import('../screens/onboarding/TransferCard/TransferCard'));
+const VouchersRouter = lazyScreen(() => import('../screens/home/VouchersRouter/VouchersRouter'));
+const Notifications = lazyScreen(
+  () => import('../screens/home/NotificationsNavigator/NotificationsNavigator'),
+);
+// A push message's notification, opened straight on the root stack.
+const NotificationDetail = lazyScreen(
+  () => import('../screens/home/NotificationDetail/NotificationDetail'),
+);
 
 // Routes not listed here show the placeholder until their screen is built.
 const screens: { [K in RootRouteName]?: RootScreen<K> } = {
@@ -51,6 +59,9 @@ const screens: { [K in RootRouteName]?: RootScreen<K> } = {
   RegisterFB,
   ReferFriend,
   TransferCard,
+  VouchersRouter,
+  Notifications,
+  NotificationDetail,
 };
 
 // Each entry is checked against its own route above; the list loses that link, hence the cast.

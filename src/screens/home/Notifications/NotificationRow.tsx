@@ -1,0 +1,98 @@
+import React, { memo, useCallback } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import Swipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
+
+import { NewIcons, Text } from '../../../components';
+import type { InboxNotification } from '../../../store';
+import { main_color, variables } from '../../../styles/variables';
+import { formatDateToObject } from '../../../utils';
+
+export const ROW_HEIGHT = 60;
+/** How far a row opens to the left, uncovering its delete button. */
+export const ROW_OPEN_WIDTH = 80;
+
+export interface NotificationRowProps {
+  notification: InboxNotification;
+  testID: string;
+  onOpen(notification: InboxNotification): void;
+  onDelete(notification: InboxNotification): void;
+}
+
+function NotificationRowImpl({ notification, testID, onOpen, onDelete }: NotificationRowProps) {
+  const open = useCallback(() => onOpen(notification), [notification, onOpen]);
+  const remove = useCallback(() => onDelete(notification), [notification, onDelete]);
+  const renderDelete = useCallback(
+    () => (
+      <View style={styles.actions}>
+        <Pressable
+          style={styles.delete}
+          onPress={remove}
+          accessibilityRole="button"
+          accessibilityLabel="delete"
+          testID={`${testID}.delete`}
+        >
+          <NewIcons.DeleteWhiteIcon />
+        </Pressable>
+      </View>
+    ),
+    [remove, testID],
+  );
+  const { sent_date: sentDate, subject } = notification;
+  // False, 0 or absent: not opened yet.
+  const unviewed = !notification.viewed;
+  return (
+    // Only the right side has actions, so a row slides to the left only.
+    <Swipeable
+      renderRightActions={renderDelete}
+      rightThreshold={ROW_OPEN_WIDTH / 2}
+      overshootRight={false}
+      friction={1}
+      testID={`${testID}.swipe`}
+    >
+      <Pressable style={styles.row} onPress={open} accessibilityRole="button" testID={testID}>
+        {typeof sentDate === 'string' && sentDate !== '' ? (
+          <Text bold small testID={`${testID}.date`}>
+            {formatDateToObject(sentDate, true)}
+          </Text>
+        ) : null}
+        <Text
+          numberOfLines={2}
+          secondary={unviewed}
+          info={!unviewed}
+          testID={`${testID}.subject`}
+          accessibilityState={{ selected: !unviewed }}
+        >
+          {typeof subject === 'string' ? subject : ''}
+        </Text>
+      </Pressable>
+    </Swipeable>
+  );
+}
+
+export const NotificationRow = memo(NotificationRowImpl);
+
+const styles = StyleSheet.create({
+  row: {
+    height: ROW_HEIGHT,
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    backgroundColor: main_color.background_color.primary,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: main_color.border_color.light,
+  },
+  actions: {
+    width: ROW_OPEN_WIDTH,
+    height: ROW_HEIGHT,
+    alignItems: 'flex-end',
+    justifyContent: 'center',
+  },
+  delete: {
+    width: 72,
+    height: 56,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: variables.brandPrimary,
+    borderTopLeftRadius: 12,
+    borderBottomLeftRadius: 12,
+  },
+});

@@ -1,0 +1,23 @@
+import { createStackNavigator } from '@react-navigation/stack';
+import React from 'react';
+
+import { NotificationDetail } from '../NotificationDetail/NotificationDetail';
+import { Notifications } from '../Notifications/Notifications';
+import type { NotificationsStackParamList } from './routes';
+
+const Stack = createStackNavigator<NotificationsStackParamList>();
+
+/** The inbox: the list, and the detail of a row. */
+export function NotificationsNavigator() {
+  return (
+    <Stack.Navigator
+      initialRouteName="Notifications"
+      screenOptions={{ headerShown: false, gestureEnabled: false }}
+    >
+      <Stack.Screen name="Notifications" component={Notifications} />
+      <Stack.Screen name="NotificationDetail" component={NotificationDetail} />
+    </Stack.Navigator>
+  );
+}
+
+export default NotificationsNavigator;
