@@ -1,7 +1,5 @@
-import { useFocusEffect } from '@react-navigation/native';
 import type { NavigationAction } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import {
@@ -25,6 +23,10 @@ import {
 /** What the detail needs of the navigation of the stack that holds it. */
 export interface DetailNavigation {
   goBack(): void;
+  addListener(
+    type: 'beforeRemove',
+    listener: (event: { data: { action: NavigationAction }; preventDefault(): void }) => void,
+  ): () => void;
   dispatch(action: NavigationAction): void;
   getState(): { index: number; routes: readonly { key: string; name: string }[] } | undefined;
 }
@@ -137,17 +139,16 @@ export function useNotificationDetail(navigation: DetailNavigation, route: Detai
   }, [from, navigation, route.key, toTabs]);
 
   // The system back key goes back one step too, except off a detail lying on the launch screen.
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        if (!leaveByResetting(from, liesOnLaunchScreen(navigation.getState(), route.key))) {
-          return false;
-        }
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        const { type } = event.data.action;
+        if (type !== 'GO_BACK' && type !== 'POP') return;
+        if (!leaveByResetting(from, liesOnLaunchScreen(navigation.getState(), route.key))) return;
+        event.preventDefault();
         toTabs();
-        return true;
-      });
-      return () => subscription.remove();
-    }, [from, navigation, route.key, toTabs]),
+      }),
+    [from, navigation, route.key, toTabs],
   );
 
   const deleting = useRef(false);
