@@ -1,5 +1,6 @@
-import React, { memo, useCallback } from 'react';
+import React, { memo, useCallback, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import type { SharedValue } from 'react-native-reanimated';
 import Swipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import { NewIcons, Text } from '../../../components';
@@ -19,22 +20,32 @@ export interface NotificationRowProps {
 }
 
 function NotificationRowImpl({ notification, testID, onOpen, onDelete }: NotificationRowProps) {
-  const open = useCallback(() => onOpen(notification), [notification, onOpen]);
+  // How far the delete button shows: 0 closed, 1 open.
+  const shownPart = useRef<SharedValue<number> | null>(null);
+  // A press while the row is (being) slid open is the end of the slide, not a tap: a mouse
+  // drag on the web releases over the row.
+  const open = useCallback(() => {
+    if ((shownPart.current?.value ?? 0) > 0.01) return;
+    onOpen(notification);
+  }, [notification, onOpen]);
   const remove = useCallback(() => onDelete(notification), [notification, onDelete]);
   const renderDelete = useCallback(
-    () => (
-      <View style={styles.actions}>
-        <Pressable
-          style={styles.delete}
-          onPress={remove}
-          accessibilityRole="button"
-          accessibilityLabel="delete"
-          testID={`${testID}.delete`}
-        >
-          <NewIcons.DeleteWhiteIcon />
-        </Pressable>
-      </View>
-    ),
+    (progress: SharedValue<number>) => {
+      shownPart.current = progress;
+      return (
+        <View style={styles.actions}>
+          <Pressable
+            style={styles.delete}
+            onPress={remove}
+            accessibilityRole="button"
+            accessibilityLabel="delete"
+            testID={`${testID}.delete`}
+          >
+            <NewIcons.DeleteWhiteIcon />
+          </Pressable>
+        </View>
+      );
+    },
     [remove, testID],
   );
   const { sent_date: sentDate, subject } = notification;
