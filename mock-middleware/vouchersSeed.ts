@@ -23,12 +23,7 @@ export const VOUCHER_OFFERS: JsonObject[] = [
   { id: 503, name: 'Coffee voucher', value: 2.5, validity_duration: { time_period_value: 1 } },
 ];
 
-function owned(
-  number: string,
-  offer: JsonObject,
-  secret: string,
-  expires: Date,
-): JsonObject {
+function owned(number: string, offer: JsonObject, secret: string, expires: Date): JsonObject {
   return {
     number,
     value: offer.value ?? 0,
