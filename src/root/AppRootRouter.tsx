@@ -40,9 +40,12 @@ const VouchersRouter = lazyScreen(() => import('../screens/home/VouchersRouter/V
 const Notifications = lazyScreen(
   () => import('../screens/home/NotificationsNavigator/NotificationsNavigator'),
 );
-// A push message's notification, opened straight on the root stack.
-const NotificationDetail = lazyScreen(
-  () => import('../screens/home/NotificationDetail/NotificationDetail'),
+// A push message's notification, opened straight on the root stack. It comes in the inbox's
+// chunk: code shared by two chunks would move into the start-up bundle.
+const NotificationDetail = lazyScreen(() =>
+  import('../screens/home/NotificationsNavigator/NotificationsNavigator').then((m) => ({
+    default: m.NotificationDetail,
+  })),
 );
 
 // Routes not listed here show the placeholder until their screen is built.

@@ -2,7 +2,8 @@ import React, { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 
-import { Button, LoadingOverlay, Text } from '../../../components';
+import { LoadingOverlay } from '../../../components/LoadingOverlay/LoadingOverlay';
+import { Button, Text } from '../../../components/kit';
 import { secondaryStrings } from '../../../localization/secondaryStrings';
 import type { Voucher } from '../../../store';
 import { main_color } from '../../../styles/variables';

@@ -2,7 +2,7 @@ import React from 'react';
 import { Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
-import { Text } from '../../../components';
+import { Text } from '../../../components/kit';
 import { secondaryStrings } from '../../../localization/secondaryStrings';
 import { main_color } from '../../../styles/variables';
 

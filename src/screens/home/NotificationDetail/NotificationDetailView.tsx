@@ -1,7 +1,9 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { Button, NewIcons, Right, ScreenContainer, Text } from '../../../components';
+import { ScreenContainer } from '../../../components/ScreenContainer/ScreenContainer';
+import { NewIcons } from '../../../components/icons/NewIcons';
+import { Button, Right, Text } from '../../../components/kit';
 import { strings } from '../../../localization/strings';
 import { HtmlWebView } from '../../../platform/HtmlWebView';
 import { main_color, variables } from '../../../styles/variables';

@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { SharedValue } from 'react-native-reanimated';
 import Swipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
 
-import { NewIcons, Text } from '../../../components';
+import { NewIcons } from '../../../components/icons/NewIcons';
+import { Text } from '../../../components/kit';
 import type { InboxNotification } from '../../../store';
 import { main_color, variables } from '../../../styles/variables';
 import { formatDateToObject } from '../../../utils';

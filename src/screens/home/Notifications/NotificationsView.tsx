@@ -3,7 +3,7 @@ import { FlatList, StyleSheet } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { ScreenContainer } from '../../../components';
+import { ScreenContainer } from '../../../components/ScreenContainer/ScreenContainer';
 import { strings } from '../../../localization/strings';
 import type { InboxNotification } from '../../../store';
 import { keyOfNotification } from './notificationsRules';

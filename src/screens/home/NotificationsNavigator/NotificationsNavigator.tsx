@@ -5,6 +5,9 @@ import { NotificationDetail } from '../NotificationDetail/NotificationDetail';
 import { Notifications } from '../Notifications/Notifications';
 import type { NotificationsStackParamList } from './routes';
 
+// The root route of a push message's notification takes the detail from here, in the same chunk.
+export { NotificationDetail };
+
 const Stack = createStackNavigator<NotificationsStackParamList>();
 
 /** The inbox: the list, and the detail of a row. */

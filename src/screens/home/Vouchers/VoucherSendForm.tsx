@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Button, Input, Text, Textarea } from '../../../components';
+import { Button, Input, Text, Textarea } from '../../../components/kit';
 import { secondaryStrings } from '../../../localization/secondaryStrings';
 import { main_color } from '../../../styles/variables';
 

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { Text } from '../../../components';
+import { Text } from '../../../components/kit';
 import { main_color } from '../../../styles/variables';
 
 export const EXPAND_FADE_MS = 500;

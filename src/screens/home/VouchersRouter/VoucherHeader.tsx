@@ -1,7 +1,9 @@
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { AppIcons, StatusBarSpacer, Title } from '../../../components';
+import { StatusBarSpacer } from '../../../components/StatusBarSpacer/StatusBarSpacer';
+import { AppIcons } from '../../../components/icons/AppIcons';
+import { Title } from '../../../components/kit';
 import { main_color, variables } from '../../../styles/variables';
 
 /** The voucher screens' own bar: a back arrow at the left and the title. */
