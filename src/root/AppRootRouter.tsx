@@ -4,6 +4,7 @@ import type { StackNavigationOptions, StackScreenProps } from '@react-navigation
 import React from 'react';
 
 import { lazyScreen } from '../components/LazyScreen/LazyScreen';
+import type { NotificationDetailProps } from '../screens/home/NotificationDetail/NotificationDetail';
 import { LandingPage } from '../screens/onboarding/LandingPage/LandingPage';
 import { Placeholder } from '../screens/Placeholder';
 import { FirstPage } from './FirstPage/FirstPage';
@@ -42,7 +43,7 @@ const Notifications = lazyScreen(
 );
 // A push message's notification, opened straight on the root stack. It comes in the inbox's
 // chunk: code shared by two chunks would move into the start-up bundle.
-const NotificationDetail = lazyScreen(() =>
+const NotificationDetail = lazyScreen<NotificationDetailProps>(() =>
   import('../screens/home/NotificationsNavigator/NotificationsNavigator').then((m) => ({
     default: m.NotificationDetail,
   })),

@@ -3,7 +3,7 @@ import type { LoggedRequest } from '../../../mock-middleware';
 import { isOk } from '../../api/MwResponse';
 import { vouchersService } from '../../services/vouchersService';
 import type { AppStore } from '../../store';
-import { freshSession, standInForFile } from '../../testing/standIn';
+import { standInForFile } from './harness';
 import { commonAction } from '../commonAction';
 import { voucherActions } from '../voucherActions';
 
@@ -19,14 +19,13 @@ const standIn = standInForFile();
 let store: AppStore;
 
 const sent = (method: string, path: string): LoggedRequest[] =>
-  standIn()
-    .requests()
-    .filter((r) => r.method === method && r.path === path);
+  standIn.current.mw.requests().filter((r) => r.method === method && r.path === path);
 const slice = () => store.getState().myVouchers;
 
 beforeEach(async () => {
   // Eleni owns two vouchers.
-  store = await freshSession(standIn(), DEMO_TOKENS.memberB);
+  await standIn.prepare(DEMO_TOKENS.memberB);
+  store = standIn.current.store;
 });
 
 afterEach(() => {
@@ -47,11 +46,16 @@ describe('the voucher lists', () => {
 
   it('empties the list on an empty reply and keeps it on a refusal', async () => {
     await voucherActions.getVoucherAvailable();
-    standIn().queueFault({ path: 'v2/myvouchers', kind: 'json', status: 500, body: { code: 'X' } });
+    standIn.current.mw.queueFault({
+      path: 'v2/myvouchers',
+      kind: 'json',
+      status: 500,
+      body: { code: 'X' },
+    });
     const refused = await voucherActions.getVoucherAvailable();
     expect(refused).toMatchObject({ code: 'X' });
     expect(slice().my_vouchers).toHaveLength(2);
-    standIn().state.voucherArea.owned['1002'] = [];
+    standIn.current.mw.state.voucherArea.owned['1002'] = [];
     await voucherActions.getVoucherAvailable();
     expect(slice().my_vouchers).toEqual([]);
     expect(slice().isFetching).toBe(false);
@@ -93,7 +97,7 @@ describe('buying a voucher', () => {
       subject: '',
       content: '',
     });
-    expect(standIn().state.voucherArea.sent).toHaveLength(1);
+    expect(standIn.current.mw.state.voucherArea.sent).toHaveLength(1);
   });
 
   it('a refused purchase reloads nothing and hands back the refusal', async () => {

@@ -10,7 +10,7 @@ import { communicationService } from '../../../platform/fakes/communication.fake
 import { htmlWebViewFake } from '../../../platform/fakes/HtmlWebView.fake';
 import { AppData } from '../../../root/AppData';
 import { actionCreatorsNotification, type AppStore, type InboxNotification } from '../../../store';
-import { freshSession, standInForFile, until } from '../../../testing/standIn';
+import { standInForFile, until } from '../../../actions/__integration__/harness';
 import { renderRootStack, rootRouteNames } from '../../../testing/testRootStack';
 import { readMWCode } from '../../../utils';
 import { NotificationDetail } from './NotificationDetail';
@@ -35,7 +35,7 @@ const standIn = standInForFile();
 let store: AppStore;
 
 const sent = (method?: string) =>
-  standIn()
+  standIn.current.mw
     .requests()
     .filter((r) => method === undefined || r.method === method)
     .map((r) => `${r.method} ${r.path}`);
@@ -52,12 +52,13 @@ function openDetail(params: object, under = 'Home') {
 
 async function loadInbox() {
   await notificationAction.onLoadNotificationsProcess();
-  standIn().clearRequests();
+  standIn.current.mw.clearRequests();
 }
 
 beforeEach(async () => {
   // Eleni: 9201 and 9203 viewed, 9202 unviewed with links in its body.
-  store = await freshSession(standIn(), DEMO_TOKENS.memberB);
+  await standIn.prepare(DEMO_TOKENS.memberB);
+  store = standIn.current.store;
   strings.setLanguage('ENG');
   alertService.reset();
   communicationService.reset();
@@ -101,7 +102,7 @@ describe('opened from the list', () => {
 
   it('a refused load alerts the code text and keeps the subject without a page', async () => {
     await loadInbox();
-    standIn().queueFault({
+    standIn.current.mw.queueFault({
       path: 'notifications/9201',
       kind: 'json',
       status: 404,
@@ -133,7 +134,7 @@ describe('opened from the list', () => {
 
   it('a refused delete alerts the general error and stays', async () => {
     await loadInbox();
-    standIn().queueFault({
+    standIn.current.mw.queueFault({
       path: 'notifications/19203',
       kind: 'json',
       status: 500,
@@ -261,7 +262,7 @@ describe('leaving a push-opened detail after a delete or by the back key', () =>
   it('waits for the delete: a refusal keeps the detail', async () => {
     openDetail({ from: 'push', notificationID: '9203' }, 'FirstPage');
     await screen.findByTestId('notificationDetail.page');
-    standIn().queueFault({ path: 'notifications/19203', kind: 'drop' });
+    standIn.current.mw.queueFault({ path: 'notifications/19203', kind: 'drop' });
     fireEvent.press(screen.getByTestId('notificationDetail.delete'));
     await until(() => alertService.shown.length > 0, 'the alert');
     expect(rootRouteNames()).toEqual(['FirstPage', 'NotificationDetail']);

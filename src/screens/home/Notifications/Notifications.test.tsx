@@ -8,7 +8,7 @@ import { alertService } from '../../../platform/fakes/alert.fake';
 import { badgeService } from '../../../platform/fakes/badge.fake';
 import type { AppStore } from '../../../store';
 import { main_color } from '../../../styles/variables';
-import { freshSession, standInForFile } from '../../../testing/standIn';
+import { standInForFile } from '../../../actions/__integration__/harness';
 import { renderRootStack, rootRouteNames } from '../../../testing/testRootStack';
 import { NotificationsNavigator } from '../NotificationsNavigator/NotificationsNavigator';
 import { ROW_HEIGHT } from './NotificationRow';
@@ -28,10 +28,7 @@ jest.mock('../../../platform/HtmlWebView', () =>
 const standIn = standInForFile();
 let store: AppStore;
 
-const sent = (method: string) =>
-  standIn()
-    .requests()
-    .filter((r) => r.method === method);
+const sent = (method: string) => standIn.current.mw.requests().filter((r) => r.method === method);
 
 function openInbox() {
   renderRootStack(store, { Notifications: NotificationsNavigator }, [
@@ -44,7 +41,8 @@ const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).p
 
 beforeEach(async () => {
   // Eleni: three notifications, the second of them unviewed.
-  store = await freshSession(standIn(), DEMO_TOKENS.memberB);
+  await standIn.prepare(DEMO_TOKENS.memberB);
+  store = standIn.current.store;
   strings.setLanguage('ENG');
   alertService.reset();
 });
@@ -67,7 +65,7 @@ describe('the inbox list', () => {
   });
 
   it('an empty inbox shows the header and no rows', async () => {
-    standIn().state.members[1].notifications = [];
+    standIn.current.mw.state.members[1].notifications = [];
     openInbox();
     await waitFor(() => expect(sent('GET')).toHaveLength(1));
     expect(screen.getByText(strings.notifications)).toBeTruthy();
@@ -98,13 +96,13 @@ describe('the inbox list', () => {
     expect(store.getState().notifications.notifications.map((n) => n.queue_id)).toEqual([
       19201, 19202,
     ]);
-    expect(standIn().state.members[1].notifications).toHaveLength(2);
+    expect(standIn.current.mw.state.members[1].notifications).toHaveLength(2);
   });
 
   it('a refused delete alerts the general error and keeps the inbox open', async () => {
     openInbox();
     const row = await screen.findByTestId('notifications.row.19201.delete');
-    standIn().queueFault({
+    standIn.current.mw.queueFault({
       path: 'notifications/19201',
       kind: 'json',
       status: 404,
@@ -126,7 +124,7 @@ describe('a long inbox', () => {
       sent_date: '2025-05-01T07:30:00Z',
       viewed: true,
     }));
-    standIn().state.members[1].notifications = many;
+    standIn.current.mw.state.members[1].notifications = many;
     openInbox();
     expect(await screen.findByTestId('notifications.row.60000')).toBeTruthy();
     const list = screen.getByTestId('notifications.list');

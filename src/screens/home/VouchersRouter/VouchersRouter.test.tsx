@@ -6,7 +6,7 @@ import { DEMO_TOKENS } from '../../../../mock-middleware';
 import { secondaryStrings } from '../../../localization/secondaryStrings';
 import { alertService } from '../../../platform/fakes/alert.fake';
 import type { AppStore } from '../../../store';
-import { freshSession, standInForFile } from '../../../testing/standIn';
+import { standInForFile } from '../../../actions/__integration__/harness';
 import { renderRootStack, rootRouteNames } from '../../../testing/testRootStack';
 import { readMWCode } from '../../../utils';
 import { VouchersRouter } from './VouchersRouter';
@@ -24,9 +24,7 @@ const standIn = standInForFile();
 let store: AppStore;
 
 const sent = (method: string, path: string) =>
-  standIn()
-    .requests()
-    .filter((r) => r.method === method && r.path === path);
+  standIn.current.mw.requests().filter((r) => r.method === method && r.path === path);
 const text = (testID: string) => screen.getByTestId(testID).props.children;
 const OWNED = 'myVouchers.card.number-VC-1002-0001';
 const CAR_WASH = 'vouchers.card.id-501';
@@ -60,7 +58,8 @@ async function nextAlert(): Promise<string | undefined> {
 
 beforeEach(async () => {
   // Eleni owns two vouchers; three are on offer.
-  store = await freshSession(standIn(), DEMO_TOKENS.memberB);
+  await standIn.prepare(DEMO_TOKENS.memberB);
+  store = standIn.current.store;
   alertService.reset();
 });
 
@@ -114,7 +113,7 @@ describe('my vouchers', () => {
 
   it('a refused redemption says the secret number was not found', async () => {
     await openArea();
-    standIn().queueFault({
+    standIn.current.mw.queueFault({
       path: 'v2/vouchers/redeem',
       kind: 'json',
       status: 404,
@@ -222,7 +221,7 @@ describe('vouchers on offer', () => {
     await openOffers();
     await openForm(FUEL);
     fireEvent.changeText(screen.getByTestId(`${FUEL}.form.email`), 'friend@example.com');
-    standIn().queueFault({
+    standIn.current.mw.queueFault({
       path: 'v2/vouchers',
       method: 'POST',
       kind: 'json',
