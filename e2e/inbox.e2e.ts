@@ -80,6 +80,10 @@ test('the inbox: bell, detail with its links, deleting by sliding a row and from
   );
   await signIn(page);
 
+  // The home screen first asks her to answer her pending team invitation.
+  await shown(page, 'home.invitation.card');
+  await page.getByTestId('home.invitation.approve').click();
+  await gone(page, 'home.invitation.card');
   await shown(page, 'header.bell.badge');
   assert.equal(await page.getByTestId('header.bell.badge').innerText(), '1');
   await screenshot(page, 'inbox-01-home-bell');
