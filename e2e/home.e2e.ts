@@ -70,9 +70,9 @@ test('a member signs in, answers the invitation and walks the home hub', async (
   // One unviewed notification on the bell, which opens the inbox.
   assert.equal(await page.getByTestId('header.bell.badge').first().textContent(), '1');
   await page.getByTestId('header.bell').first().click();
-  await visible(page, 'placeholder.Notifications');
+  await visible(page, 'notifications');
   await screenshot(page, 'notifications');
-  await page.getByTestId('placeholder.back').click();
+  await page.getByTestId('header.close').click();
   await visible(page, 'Home');
 
   // Ordering card, Kivo sheet, pick-up: the ordering stack opens without the tab bar.

@@ -22,4 +22,5 @@ export type {
   State,
   StationRecord,
   TimeRange,
+  VoucherArea,
 } from './types';

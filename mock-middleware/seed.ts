@@ -1,7 +1,9 @@
 import { demoGifts } from './giftsSeed';
 import { emptyMemberData, emptyWallet, EURO, ZIBOS } from './memberParts';
 import { orderingSeed } from './orderingSeed';
+import { TEAM_MEETING_BODY } from './notificationBodies';
 import { demoHistory } from './seedHistory';
+import { demoVoucherArea } from './vouchersSeed';
 import type { JsonObject, LegalDocument, Member, PlasticCard, Seed, StationRecord } from './types';
 
 /** Fixed tokens of the demo sessions. */
@@ -384,7 +386,15 @@ function memberB(now: Date): Member {
         subject: 'Team invitation accepted',
         sent_date: '2025-05-11T16:20:00Z',
         viewed: false,
-        content: '<p>Nikos Ioannou has joined your team <b>Charalambous Logistics</b>.</p>',
+        content: TEAM_MEETING_BODY,
+      },
+      {
+        id: 9203,
+        queue_id: 19203,
+        subject: 'Station opening hours at Christmas',
+        sent_date: '2025-04-20T08:00:00Z',
+        viewed: true,
+        content: '<p>All our stations are open on <b>24 and 31 December</b> until 18:00.</p>',
       },
     ],
     groups: [
@@ -878,6 +888,7 @@ export function demoSeed(now: Date = new Date()): Seed {
     ],
     nextId: 9000,
     gifts: demoGifts(),
+    voucherArea: demoVoucherArea(now),
   };
 }
 

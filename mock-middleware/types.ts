@@ -161,6 +161,17 @@ export type GiftsData = {
   nextVoucherId: number;
 };
 
+/** The second voucher area: offers, owned vouchers by member id, vouchers e-mailed to others. */
+export type VoucherArea = {
+  /** Body of GET v2/vouchers. */
+  offers: JsonObject[];
+  /** Owned vouchers with their `secret_number`, by member id. */
+  owned: Record<string, JsonObject[]>;
+  /** Bought for someone else, with `receive_email`, `subject` and `content`. */
+  sent: JsonObject[];
+  nextNumber: number;
+};
+
 export type Seed = {
   members: Member[];
   /** Tokens of sessions that have run out: every member endpoint answers TOKEN_EXPIRED. */
@@ -191,6 +202,7 @@ export type Seed = {
   /** Next id for records the stand-in creates (groups, memberships, invitations). */
   nextId: number;
   gifts: GiftsData;
+  voucherArea: VoucherArea;
 };
 
 /** In-memory state: a fresh copy of the seed, changed by the requests it serves. */

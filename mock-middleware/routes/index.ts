@@ -12,6 +12,7 @@ import { orderingRoutes } from './ordering';
 import { orderRoutes } from './orders';
 import { participantRoutes } from './participant';
 import { stationRoutes } from './stations';
+import { voucherRoutes } from './vouchers';
 import { walletRoutes } from './wallets';
 
 export const routes: Route[] = [
@@ -29,4 +30,5 @@ export const routes: Route[] = [
   ...stationRoutes,
   ...cardRoutes,
   ...giftRoutes,
+  ...voucherRoutes,
 ];

@@ -12,6 +12,7 @@ import {
   actionCreatorsGift,
   actionCreatorsGiftVoucher,
   actionCreatorsGroup,
+  actionCreatorsMyVouchers,
   actionCreatorsNotification,
   actionCreatorsOffer,
   actionProfileCreators,
@@ -235,8 +236,8 @@ export const commonAction = {
   },
 
   /**
-   * Clears the member's data from 17 slices and starts removing the access token. A dispatch
-   * function passed by a caller is ignored.
+   * Clears the member's data from 17 slices and the owned vouchers, and starts removing the
+   * access token. A dispatch function passed by a caller is ignored.
    */
   async clearData(_dispatch?: unknown): Promise<void> {
     try {
@@ -258,6 +259,8 @@ export const commonAction = {
       dispatch(actionCardsCreators.clear());
       dispatch(actionCreatorsGiftVoucher.clear());
       dispatch(actionCreatorsGroup.clear());
+      // A member's own vouchers are not shown to whoever signs in next; the offers may stay.
+      dispatch(actionCreatorsMyVouchers.add_my_vouchers([]));
     } catch (error) {
       console.warn(`clearData failed: ${describeError(error)}`);
     }

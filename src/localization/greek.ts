@@ -235,7 +235,7 @@ export const greek: MainStrings = {
   nearest_stations_title: 'Κοντινότερα Πρατήρια',
   not_enough_zibos: 'Δεν έχετε αρκετά zibos για μεταφορά.',
   notifications: 'Ειδοποιήσεις',
-  notifications_detail: 'Λεπτομέρειες ειδοποίησης',
+  notifications_detail: 'Ειδοποίηση',
   pick_up_from_petrol: 'Pick-up from petrol station',
   please_accept_reject: 'Παρακαλώ αποδεχτείτε / απορρίψτε την πρόσκληση',
   point: 'zibos',

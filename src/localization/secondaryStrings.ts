@@ -68,6 +68,16 @@ export const secondaryEnglish = {
   vouchers_title: 'Vouchers',
   purchase: 'Purchase',
   send_voucher: 'Purchase For Friend',
+  voucher_valid_until_note: 'Valid until ',
+  voucher_secret_not_found: 'Secret number not found!',
+  voucher_purchase_success: 'Purchase voucher successful!',
+  voucher_amount_label: 'Voucher Amount: ',
+  voucher_send_to_label: 'Send To: ',
+  voucher_email_placeholder: 'Enter Email',
+  voucher_subject_label: 'Subject: ',
+  voucher_subject_placeholder: 'Enjoy you gift!',
+  voucher_content_placeholder: 'Email Content',
+  voucher_purchase_and_send: 'Purchase and Send Voucher',
 
   // Order detail of order tracking
   order_successful: 'Your Order Is Successful',
@@ -164,6 +174,16 @@ export const secondaryGreek: SecondaryTable = {
   vouchers_title: 'Κουπόνια',
   purchase: 'Αγορά',
   send_voucher: 'Στείλε σε φίλο',
+  voucher_valid_until_note: 'Ισχύει μέχρι ',
+  voucher_secret_not_found: 'Ο μυστικός αριθμός δεν βρέθηκε!',
+  voucher_purchase_success: 'Η αγορά του κουπονιού ολοκληρώθηκε!',
+  voucher_amount_label: 'Αξία κουπονιού: ',
+  voucher_send_to_label: 'Αποστολή σε: ',
+  voucher_email_placeholder: 'Εισάγετε email',
+  voucher_subject_label: 'Θέμα: ',
+  voucher_subject_placeholder: 'Απολαύστε το δώρο σας!',
+  voucher_content_placeholder: 'Κείμενο email',
+  voucher_purchase_and_send: 'Αγορά και αποστολή κουπονιού',
 
   // Order detail of order tracking
   order_successful: 'Η παραγγελία έχει γίνει με επιτυχία',

@@ -4,6 +4,7 @@ import type { StackNavigationOptions, StackScreenProps } from '@react-navigation
 import React from 'react';
 
 import { lazyScreen } from '../components/LazyScreen/LazyScreen';
+import type { NotificationDetailProps } from '../screens/home/NotificationDetail/NotificationDetail';
 import { LandingPage } from '../screens/onboarding/LandingPage/LandingPage';
 import { Placeholder } from '../screens/Placeholder';
 import { FirstPage } from './FirstPage/FirstPage';
@@ -36,6 +37,17 @@ const ResetPassword = lazyScreen(() => import('../screens/onboarding/ResetPasswo
 const RegisterFB = lazyScreen(() => import('../screens/onboarding/RegisterFB/RegisterFB'));
 const ReferFriend = lazyScreen(() => import('../screens/onboarding/ReferFriend/ReferFriend'));
 const TransferCard = lazyScreen(() => import('../screens/onboarding/TransferCard/TransferCard'));
+const VouchersRouter = lazyScreen(() => import('../screens/home/VouchersRouter/VouchersRouter'));
+const Notifications = lazyScreen(
+  () => import('../screens/home/NotificationsNavigator/NotificationsNavigator'),
+);
+// A push message's notification, opened straight on the root stack. It comes in the inbox's
+// chunk: code shared by two chunks would move into the start-up bundle.
+const NotificationDetail = lazyScreen<NotificationDetailProps>(() =>
+  import('../screens/home/NotificationsNavigator/NotificationsNavigator').then((m) => ({
+    default: m.NotificationDetail,
+  })),
+);
 
 // Routes not listed here show the placeholder until their screen is built.
 const screens: { [K in RootRouteName]?: RootScreen<K> } = {
@@ -51,6 +63,9 @@ const screens: { [K in RootRouteName]?: RootScreen<K> } = {
   RegisterFB,
   ReferFriend,
   TransferCard,
+  VouchersRouter,
+  Notifications,
+  NotificationDetail,
 };
 
 // Each entry is checked against its own route above; the list loses that link, hence the cast.

@@ -119,8 +119,21 @@ export interface AutoTopUpSettings extends MwRecord {
 
 export type PaymentRequest = MwRecord;
 
+export interface VoucherValidity extends MwRecord {
+  time_period_value?: number;
+  time_period_uot?: string;
+}
+
+/** A voucher of the second voucher area: offered (`id`, `name`) or owned (`number`, `type`). */
 export interface Voucher extends MwRecord {
   id?: Id;
+  name?: string;
+  value?: number;
+  currency?: Currency;
+  validity_duration?: VoucherValidity;
+  number?: string;
+  type?: { name?: string } & MwRecord;
+  expiration_date?: string;
 }
 
 /** A catalogue product as the middleware sends it; further fields travel along unchanged. */

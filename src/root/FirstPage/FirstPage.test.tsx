@@ -53,6 +53,9 @@ const SCREEN_IDS: Partial<Record<RootRouteName, string>> & Record<string, string
   RegisterFB: 'registerFB',
   ReferFriend: 'referFriend',
   TransferCard: 'transferCard',
+  VouchersRouter: 'myVouchers',
+  Notifications: 'notifications',
+  NotificationDetail: 'notificationDetail',
 };
 const BUILT_SCREENS: readonly RootRouteName[] = [
   'FirstPage',
@@ -126,7 +129,7 @@ describe('root navigator', () => {
       alert: { messageID: '42' },
     };
     await renderApp();
-    expect(await screen.findByTestId('placeholder.NotificationDetail')).toBeTruthy();
+    expect(await screen.findByTestId('notificationDetail')).toBeTruthy();
     expect(rootRoutes()).toEqual(['FirstPage', 'NotificationDetail']);
     expect(AppData.getRootNavigation()?.getState()?.routes[1]?.params).toEqual({
       from: 'push',
