@@ -1,7 +1,9 @@
 // Browser tests: web export + the middleware stand-in + Debian's Chromium via playwright-core.
 // Without Chromium they are skipped loudly, unless E2E_REQUIRED=1 (CI), which makes that a failure.
 import { spawn, spawnSync } from 'node:child_process';
-import { readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 import { findChromium } from './findChromium.mjs';
 
@@ -58,6 +60,24 @@ if (process.env.E2E_SKIP_BUILD !== '1') {
     console.log('e2e: 0 passed, 1 failed');
     process.exit(1);
   }
+}
+
+// The scripts the first page loads must stay within the web build's budget; every area beyond
+// the first route is fetched when it opens.
+const INITIAL_JS_BUDGET_KB = 640;
+const initialScripts = [
+  ...readFileSync(join('dist', 'index.html'), 'utf8').matchAll(/src="\/?([^"]+\.js)"/g),
+].map(([, path]) => join('dist', path));
+const initialKb = Math.round(
+  initialScripts
+    .filter((path) => existsSync(path))
+    .reduce((sum, path) => sum + gzipSync(readFileSync(path)).length, 0) / 1024,
+);
+console.log(`initial JavaScript: ${initialKb} KB gzip (budget ${INITIAL_JS_BUDGET_KB} KB)`);
+if (initialKb > INITIAL_JS_BUDGET_KB) {
+  console.log('The first page loads more than the budget: load what it does not need lazily.');
+  console.log('e2e: 0 passed, 1 failed');
+  process.exit(1);
 }
 
 const files = readdirSync('e2e')

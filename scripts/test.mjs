@@ -25,7 +25,13 @@ const typesOk = step('typecheck', npx, ['tsc', '--noEmit']);
 summary.push(`typecheck: ${typesOk ? 1 : 0} passed, ${typesOk ? 0 : 1} failed`);
 
 const out = join(mkdtempSync(join(tmpdir(), 'jest-')), 'result.json');
-const jestOk = step('jest', npx, ['jest', '--ci', '--json', `--outputFile=${out}`]);
+const jestOk = step('jest', npx, [
+  'jest',
+  '--ci',
+  '--maxWorkers=50%',
+  '--json',
+  `--outputFile=${out}`,
+]);
 if (existsSync(out)) {
   const result = JSON.parse(readFileSync(out, 'utf8'));
   const suiteFailures = result.numFailedTestSuites ?? 0;

@@ -1,13 +1,12 @@
 import React, { Suspense } from 'react';
 import { View } from 'react-native';
 
+import { loadGestureKit } from '../gestureKit/lazyGestureKit';
 import type { CarouselComponentProps } from './CarouselComponent';
 
-// The carousel's animation engine is large. Loaded only through this import, it stays in a chunk
-// of its own on the web build; imported directly by two areas it would be moved into the code
-// every page loads at start.
+// The carousel's animation engine comes with the gesture kit, in a chunk of its own on the web.
 const Loaded = React.lazy(async () => {
-  const { CarouselComponent } = await import('./CarouselComponent');
+  const { CarouselComponent } = await loadGestureKit();
   return { default: CarouselComponent as React.ComponentType<CarouselComponentProps<unknown>> };
 });
 

@@ -1,8 +1,8 @@
-import React, { memo, useCallback, useRef } from 'react';
+import React, { Suspense, memo, useCallback, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { SharedValue } from 'react-native-reanimated';
-import Swipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
 
+import { LazySwipeable } from '../../../components/gestureKit/lazyGestureKit';
 import { NewIcons } from '../../../components/icons/NewIcons';
 import { Text } from '../../../components/kit';
 import type { InboxNotification } from '../../../store';
@@ -52,32 +52,38 @@ function NotificationRowImpl({ notification, testID, onOpen, onDelete }: Notific
   const { sent_date: sentDate, subject } = notification;
   // False, 0 or absent: not opened yet.
   const unviewed = !notification.viewed;
-  return (
-    // Only the right side has actions, so a row slides to the left only.
-    <Swipeable
-      renderRightActions={renderDelete}
-      rightThreshold={ROW_OPEN_WIDTH / 2}
-      overshootRight={false}
-      friction={1}
-      testID={`${testID}.swipe`}
-    >
-      <Pressable style={styles.row} onPress={open} accessibilityRole="button" testID={testID}>
-        {typeof sentDate === 'string' && sentDate !== '' ? (
-          <Text bold small testID={`${testID}.date`}>
-            {formatDateToObject(sentDate, true)}
-          </Text>
-        ) : null}
-        <Text
-          numberOfLines={2}
-          secondary={unviewed}
-          info={!unviewed}
-          testID={`${testID}.subject`}
-          accessibilityState={{ selected: !unviewed }}
-        >
-          {typeof subject === 'string' ? subject : ''}
+  const row = (
+    <Pressable style={styles.row} onPress={open} accessibilityRole="button" testID={testID}>
+      {typeof sentDate === 'string' && sentDate !== '' ? (
+        <Text bold small testID={`${testID}.date`}>
+          {formatDateToObject(sentDate, true)}
         </Text>
-      </Pressable>
-    </Swipeable>
+      ) : null}
+      <Text
+        numberOfLines={2}
+        secondary={unviewed}
+        info={!unviewed}
+        testID={`${testID}.subject`}
+        accessibilityState={{ selected: !unviewed }}
+      >
+        {typeof subject === 'string' ? subject : ''}
+      </Text>
+    </Pressable>
+  );
+  return (
+    // Until the gesture kit has loaded the row is drawn without its slide.
+    <Suspense fallback={row}>
+      {/* Only the right side has actions, so a row slides to the left only. */}
+      <LazySwipeable
+        renderRightActions={renderDelete}
+        rightThreshold={ROW_OPEN_WIDTH / 2}
+        overshootRight={false}
+        friction={1}
+        testID={`${testID}.swipe`}
+      >
+        {row}
+      </LazySwipeable>
+    </Suspense>
   );
 }
 

@@ -1,8 +1,8 @@
-import React, { useCallback } from 'react';
-import { FlatList, StyleSheet } from 'react-native';
+import React, { Suspense, useCallback } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
 import type { ListRenderItem } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { LazyGestureRoot } from '../../../components/gestureKit/lazyGestureKit';
 import { ScreenContainer } from '../../../components/ScreenContainer/ScreenContainer';
 import { strings } from '../../../localization/strings';
 import type { InboxNotification } from '../../../store';
@@ -39,6 +39,17 @@ export function NotificationsView({
     ),
     [onDelete, onOpen],
   );
+  const list = (
+    <FlatList
+      data={notifications}
+      keyExtractor={keyOfNotification}
+      renderItem={renderItem}
+      getItemLayout={layoutOf}
+      initialNumToRender={15}
+      windowSize={5}
+      testID="notifications.list"
+    />
+  );
   return (
     <ScreenContainer
       primary
@@ -46,18 +57,11 @@ export function NotificationsView({
       testID="notifications"
       header={{ title: strings.notifications, title_large: true, right: 'close' }}
     >
-      {/* Rows slide under their own gesture root, so the inbox works wherever it is shown. */}
-      <GestureHandlerRootView style={styles.fill}>
-        <FlatList
-          data={notifications}
-          keyExtractor={keyOfNotification}
-          renderItem={renderItem}
-          getItemLayout={layoutOf}
-          initialNumToRender={15}
-          windowSize={5}
-          testID="notifications.list"
-        />
-      </GestureHandlerRootView>
+      {/* Rows slide under their own gesture root, so the inbox works wherever it is shown; until
+          the gesture kit has loaded the list is drawn without it. */}
+      <Suspense fallback={<View style={styles.fill}>{list}</View>}>
+        <LazyGestureRoot style={styles.fill}>{list}</LazyGestureRoot>
+      </Suspense>
     </ScreenContainer>
   );
 }
