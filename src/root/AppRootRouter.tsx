@@ -36,6 +36,10 @@ const ResetPassword = lazyScreen(() => import('../screens/onboarding/ResetPasswo
 const RegisterFB = lazyScreen(() => import('../screens/onboarding/RegisterFB/RegisterFB'));
 const ReferFriend = lazyScreen(() => import('../screens/onboarding/ReferFriend/ReferFriend'));
 const TransferCard = lazyScreen(() => import('../screens/onboarding/TransferCard/TransferCard'));
+// The money wallet, opened on its Payment tab when a payment request is pending.
+const PaymentRouterWithDrawer = lazyScreen(
+  () => import('../screens/payments/MyWalletNavigator/MyWalletNavigator'),
+);
 
 // Routes not listed here show the placeholder until their screen is built.
 const screens: { [K in RootRouteName]?: RootScreen<K> } = {
@@ -51,6 +55,7 @@ const screens: { [K in RootRouteName]?: RootScreen<K> } = {
   RegisterFB,
   ReferFriend,
   TransferCard,
+  PaymentRouterWithDrawer,
 };
 
 // Each entry is checked against its own route above; the list loses that link, hence the cast.
