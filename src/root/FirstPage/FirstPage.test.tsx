@@ -53,6 +53,7 @@ const SCREEN_IDS: Partial<Record<RootRouteName, string>> & Record<string, string
   RegisterFB: 'registerFB',
   ReferFriend: 'referFriend',
   TransferCard: 'transferCard',
+  PaymentRouterWithDrawer: 'myWallet',
 };
 const BUILT_SCREENS: readonly RootRouteName[] = [
   'FirstPage',

@@ -145,6 +145,7 @@ export function MyCardsView(props: MyCardsViewProps) {
       />
       <BottomSheetModal
         isVisible={props.showWebview}
+        primary
         noPadding
         height={Math.round(height * 0.92)}
         onClose={props.onCloseWebView}

@@ -5,7 +5,7 @@ import type { HeaderNavigation } from '../../../components/AppHeader/AppHeader';
 import { BottomSheetModal } from '../../../components/BottomSheetModal/BottomSheetModal';
 import { ExpandableListItem } from '../../../components/ExpandableListItem/ExpandableListItem';
 import { NewIcons } from '../../../components/icons/NewIcons';
-import { Button, Right, Spinner, Text } from '../../../components/kit';
+import { Button, Icon, Right, Spinner, Text } from '../../../components/kit';
 import { ScreenContainer } from '../../../components/ScreenContainer/ScreenContainer';
 import { SegmentedTabs } from '../../../components/SegmentedTabs/SegmentedTabs';
 import { strings } from '../../../localization/strings';
@@ -131,13 +131,13 @@ export function MyWalletView(props: MyWalletViewProps) {
               />
               <ExpandableListItem
                 title={strings.automate_wallet_payment}
-                left={<NewIcons.SyncIconWhite />}
+                left={<Icon name="sync-alt" small style={styles.rowIcon} />}
                 onClick={props.onShowSetting}
                 testID="myWallet.automate"
               />
               <ExpandableListItem
                 title={strings.add_card}
-                left={<NewIcons.PlusIcon />}
+                left={<NewIcons.PlusBlackIcon />}
                 onClick={props.onAddCard}
                 testID="myWallet.addCard"
               />
@@ -188,6 +188,7 @@ export function MyWalletView(props: MyWalletViewProps) {
 
 const styles = StyleSheet.create({
   headerRight: { flex: 0.3, minWidth: 44 },
+  rowIcon: { color: main_color.text.primary },
   upper: { paddingHorizontal: 12 },
   paymentInfo: { marginVertical: 12, marginHorizontal: 8 },
   fill: { flex: 1 },

@@ -51,8 +51,9 @@ export function useMyWallet(navigation: WalletNavigation, from: string | undefin
   );
 
   const onRefreshPayment = useCallback(async () => {
-    void walletActions.onWalletLoaded(dispatch);
     try {
+      // Not awaited: the loader itself skips a call while a wallet load runs.
+      walletActions.onWalletLoaded(dispatch).catch(() => undefined);
       await walletActions.getWalletTransactions();
     } catch (error) {
       console.warn(`loading the payment request failed: ${describeError(error)}`);
@@ -71,7 +72,11 @@ export function useMyWallet(navigation: WalletNavigation, from: string | undefin
 
   useEffect(() => {
     void (async () => {
-      await pumpAction.getCards();
+      try {
+        await pumpAction.getCards();
+      } catch (error) {
+        console.warn(`loading the cards failed: ${describeError(error)}`);
+      }
       void onRefreshPayment();
       hide();
     })();

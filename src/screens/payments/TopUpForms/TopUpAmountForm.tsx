@@ -65,26 +65,28 @@ export function TopUpAmountForm({
       <Text bold center xlarge style={styles.title} testID={`${testID}.title`}>
         {title ?? strings.topup_wallet}
       </Text>
-      <Item
-        regular
-        error={validity === 'invalid'}
-        style={styles.entryRow}
-        testID={`${testID}.item`}
-      >
+      <View style={styles.entryRow}>
         {currency ? (
-          <Text xlarge testID={`${testID}.currency`}>
+          <Text xlarge style={styles.currency} testID={`${testID}.currency`}>
             {currency}
           </Text>
         ) : null}
-        <Input
-          value={shown}
-          onChangeText={onChange}
-          keyboardType="number-pad"
-          style={styles.entry}
-          accessibilityLabel={title ?? strings.topup_wallet}
-          testID={`${testID}.input`}
-        />
-      </Item>
+        <Item
+          regular
+          error={validity === 'invalid'}
+          style={styles.entryItem}
+          testID={`${testID}.item`}
+        >
+          <Input
+            value={shown}
+            onChangeText={onChange}
+            keyboardType="number-pad"
+            style={styles.entry}
+            accessibilityLabel={title ?? strings.topup_wallet}
+            testID={`${testID}.input`}
+          />
+        </Item>
+      </View>
       <Button primary block onPress={() => void submit()} testID={`${testID}.submit`}>
         {strings.btn_submit}
       </Button>
@@ -98,9 +100,11 @@ const styles = StyleSheet.create({
   entryRow: {
     width: '50%',
     alignSelf: 'center',
-    justifyContent: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
     marginBottom: 16,
-    backgroundColor: main_color.background_color.primary,
   },
-  entry: { flex: 1, height: 70, fontSize: 28, textAlign: 'center' },
+  currency: { marginRight: 8 },
+  entryItem: { flex: 1, backgroundColor: main_color.background_color.primary },
+  entry: { flex: 1, minWidth: 0, height: 70, fontSize: 28, textAlign: 'center' },
 });
