@@ -223,7 +223,9 @@ describe('automatic top-up', () => {
 describe('refresh', () => {
   it('reloads the balance and the request, not the cards', async () => {
     await openWallet();
-    await until(() => sent('GET', 'wallets').length === 1, 'the wallet load');
+    // The loader skips a call while its first load still runs.
+    await act(() => until(() => !store.getState().wallet.isFetching, 'the wallet load'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     await act(async () => {
       fireEvent.press(screen.getByTestId('myWallet.refresh'));
     });
