@@ -9,6 +9,7 @@ import type { Id, PaymentCard, RootState } from '../../../store';
 import { alertAfterOverlay } from '../../../utils/alert';
 import { canRemoveCard } from '../../../utils/paymentCards';
 import { failureText } from '../MyWallet/myWalletDecisions';
+import { useOverlay } from '../shared/useOverlay';
 import { KOVA_CARD_FAILED, reloadsAfter } from './myCardsDecisions';
 
 const selectCards = (s: RootState) => s.cards.cards;
@@ -18,20 +19,10 @@ export function useMyCards() {
   const cards = useSelector(selectCards);
   const cardsRef = useRef(cards);
   cardsRef.current = cards;
-  const [showLoading, setShowLoading] = useState(false);
+  const { showLoading, show, hide, mounted } = useOverlay();
   const [refreshing, setRefreshing] = useState(false);
   const [showWebview, setShowWebview] = useState(false);
   const [hiddenContent, setHiddenContent] = useState('');
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  const hide = useCallback(() => {
-    if (mounted.current) setShowLoading(false);
-  }, []);
 
   const loadCards = useCallback(async () => {
     try {
@@ -42,15 +33,15 @@ export function useMyCards() {
   }, []);
 
   useEffect(() => {
-    setShowLoading(true);
+    show();
     void loadCards().then(hide);
-  }, [hide, loadCards]);
+  }, [hide, loadCards, show]);
 
   const onRefresh = useCallback(async () => {
     setRefreshing(true);
     await loadCards();
     if (mounted.current) setRefreshing(false);
-  }, [loadCards]);
+  }, [loadCards, mounted]);
 
   const showPage = useCallback(
     async (prepare: () => Promise<MwResponse>) => {
@@ -67,7 +58,7 @@ export function useMyCards() {
       }
       alertAfterOverlay(hide, strings.EXCEPTION);
     },
-    [hide],
+    [hide, mounted],
   );
 
   const onAddNewCard = useCallback(() => showPage(() => pumpAction.prepareAddCard()), [showPage]);
@@ -82,7 +73,7 @@ export function useMyCards() {
       if (reloadsAfter(message)) await loadCards();
       if (mounted.current) setShowWebview(false);
     },
-    [loadCards],
+    [loadCards, mounted],
   );
 
   const onCloseWebView = useCallback(() => {
@@ -96,7 +87,7 @@ export function useMyCards() {
         alertAfterOverlay(hide, strings.FAILED_TO_REMOVE_DEFAULT_CARD);
         return;
       }
-      setShowLoading(true);
+      show();
       try {
         const result = await pumpAction.removeCard(cardId);
         alertAfterOverlay(hide, isOk(result) ? strings.remove_card_success : failureText(result));
@@ -107,12 +98,12 @@ export function useMyCards() {
         hide();
       }
     },
-    [hide],
+    [hide, show],
   );
 
   const setDefaultCard = useCallback(
     async (card: PaymentCard) => {
-      setShowLoading(true);
+      show();
       try {
         const result = await pumpAction.setDefaultCard(card);
         if (!isOk(result)) alertAfterOverlay(hide, failureText(result));
@@ -123,7 +114,7 @@ export function useMyCards() {
         hide();
       }
     },
-    [hide],
+    [hide, show],
   );
 
   /** Registers a card from a card-page result; cards are added through the page instead. */

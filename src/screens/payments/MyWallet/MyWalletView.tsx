@@ -1,5 +1,5 @@
-import React, { useEffect, useState } from 'react';
-import { Keyboard, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import React from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { HeaderNavigation } from '../../../components/AppHeader/AppHeader';
 import { BottomSheetModal } from '../../../components/BottomSheetModal/BottomSheetModal';
@@ -9,6 +9,7 @@ import { Button, Icon, Right, Spinner, Text } from '../../../components/kit';
 import { ScreenContainer } from '../../../components/ScreenContainer/ScreenContainer';
 import { SegmentedTabs } from '../../../components/SegmentedTabs/SegmentedTabs';
 import { strings } from '../../../localization/strings';
+import { useKeyboardShown } from '../../onboarding/shared/useKeyboardShown';
 import type { AutoTopUpSettings } from '../../../store';
 import { main_color } from '../../../styles/variables';
 import { AutomaticTopUpForm } from '../TopUpForms/AutomaticTopUpForm';
@@ -38,20 +39,6 @@ export interface MyWalletViewProps extends Pick<
   navigation: HeaderNavigation;
 }
 
-/** True while the keyboard is hidden; the part under the header makes room for the entry. */
-function useKeyboardHidden(): boolean {
-  const [hidden, setHidden] = useState(true);
-  useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', () => setHidden(false));
-    const gone = Keyboard.addListener('keyboardDidHide', () => setHidden(true));
-    return () => {
-      shown.remove();
-      gone.remove();
-    };
-  }, []);
-  return hidden;
-}
-
 export function MyWalletView(props: MyWalletViewProps) {
   const {
     active,
@@ -64,7 +51,8 @@ export function MyWalletView(props: MyWalletViewProps) {
     setup_auto_topup,
     navigation,
   } = props;
-  const keyboardHidden = useKeyboardHidden();
+  // While the keyboard is up the part under the header makes room for the entry.
+  const keyboardHidden = !useKeyboardShown();
   const onRefresh = () => void props.onRefresh();
 
   const refreshButton = (

@@ -9,6 +9,7 @@ import type { AppDispatch, PaymentCard, RootState } from '../../../store';
 import { alertAfterOverlay } from '../../../utils/alert';
 import { defaultCardOf } from '../../../utils/paymentCards';
 import type { AutoTopUpFormValues } from '../TopUpForms/AutomaticTopUpForm';
+import { useOverlay } from '../shared/useOverlay';
 import { failureText, FROM_FIRST_PAGE, settingValues, startTab } from './myWalletDecisions';
 
 /** What the wallet needs of its navigation: back one screen, or a route by name. */
@@ -30,20 +31,9 @@ export function useMyWallet(navigation: WalletNavigation, from: string | undefin
   const [showSettingAutomaticTopUp, setShowSetting] = useState(false);
   const [balanceLoading, setBalanceLoading] = useState(false);
   // Shown from the first drawing until the card entries have loaded.
-  const [showLoading, setShowLoading] = useState(true);
+  const { showLoading, show, hide, mounted } = useOverlay(true);
   const [refreshing, setRefreshing] = useState(false);
   const topUpRunning = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const hide = useCallback(() => {
-    if (mounted.current) setShowLoading(false);
-  }, []);
 
   const getDefaultCard = useCallback(
     (): PaymentCard | undefined => defaultCardOf(cardsRef.current),
@@ -68,7 +58,7 @@ export function useMyWallet(navigation: WalletNavigation, from: string | undefin
       // The balance card keeps what the store holds.
     }
     if (mounted.current) setBalanceLoading(false);
-  }, [dispatch]);
+  }, [dispatch, mounted]);
 
   useEffect(() => {
     void (async () => {
@@ -92,7 +82,7 @@ export function useMyWallet(navigation: WalletNavigation, from: string | undefin
         return undefined;
       }
       topUpRunning.current = true;
-      setShowLoading(true);
+      show();
       try {
         const result = await walletActions.onTopUp(card.id, amount);
         if (isOk(result)) {
@@ -111,7 +101,7 @@ export function useMyWallet(navigation: WalletNavigation, from: string | undefin
         hide();
       }
     },
-    [getDefaultCard, hide, onRefreshWalletBalance],
+    [getDefaultCard, hide, onRefreshWalletBalance, show],
   );
 
   const onSubmitSetting = useCallback(
@@ -122,7 +112,7 @@ export function useMyWallet(navigation: WalletNavigation, from: string | undefin
         return;
       }
       setShowSetting(false);
-      setShowLoading(true);
+      show();
       try {
         const result = await walletActions.updateSetting(settingValues(values), card);
         alertAfterOverlay(hide, isOk(result) ? strings.setting_success : failureText(result));
@@ -133,7 +123,7 @@ export function useMyWallet(navigation: WalletNavigation, from: string | undefin
         hide();
       }
     },
-    [getDefaultCard, hide],
+    [getDefaultCard, hide, show],
   );
 
   const onShowSetting = useCallback(() => setShowSetting((open) => !open), []);
@@ -142,7 +132,7 @@ export function useMyWallet(navigation: WalletNavigation, from: string | undefin
     setRefreshing(true);
     await onRefreshPayment();
     if (mounted.current) setRefreshing(false);
-  }, [onRefreshPayment]);
+  }, [mounted, onRefreshPayment]);
 
   const onGoBack = useCallback(() => {
     if (from === FROM_FIRST_PAGE) navigation.navigate('TabBarRouter');

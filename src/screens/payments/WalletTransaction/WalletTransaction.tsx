@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef } from 'react';
 import { useSelector } from 'react-redux';
 
 import { groupAction } from '../../../actions/groupAction';
@@ -10,6 +10,7 @@ import { AppData } from '../../../root/AppData';
 import type { MemberGroup, RootState } from '../../../store';
 import { alertAfterOverlay } from '../../../utils/alert';
 import { currencySymbol, failureText } from '../MyWallet/myWalletDecisions';
+import { useOverlay } from '../shared/useOverlay';
 import { isGroupRequest, type PaymentAnswer } from './walletTransactionDecisions';
 import { WalletTransactionView } from './WalletTransactionView';
 
@@ -23,31 +24,20 @@ export function WalletTransaction() {
   const request = useSelector(selectRequest);
   const currency = useSelector(selectCurrency);
   const memberGroups = useSelector(selectGroups);
-  const [showLoading, setShowLoading] = useState(false);
+  const { showLoading, show, hide } = useOverlay();
   const requestRef = useRef(request);
   requestRef.current = request;
   const answering = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const hide = useCallback(() => {
-    if (mounted.current) setShowLoading(false);
-  }, []);
 
   const getWalletTransactions = useCallback(async () => {
-    setShowLoading(true);
+    show();
     try {
       await walletActions.getWalletTransactions();
     } catch (error) {
       console.warn(`loading the payment request failed: ${describeError(error)}`);
     }
     hide();
-  }, [hide]);
+  }, [hide, show]);
 
   const onLoadGroup = useCallback(async () => {
     try {
@@ -69,7 +59,7 @@ export function WalletTransaction() {
       const pending = requestRef.current;
       if (answering.current || pending?.id === undefined || pending.id === null) return;
       answering.current = true;
-      setShowLoading(true);
+      show();
       try {
         const id = pending.id as string | number;
         const result = isGroupRequest(pending)
@@ -89,7 +79,7 @@ export function WalletTransaction() {
         hide();
       }
     },
-    [getWalletTransactions, hide],
+    [getWalletTransactions, hide, show],
   );
 
   return (
