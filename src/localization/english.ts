@@ -369,7 +369,8 @@ export const english = {
   Usage_limit_must_not_be_lower:
     'Usage limit must not be lower than the maximum usage set for services',
   vat_number: 'VAT Registration Number',
-  // Screen-reader labels of the card rows
+  // Screen-reader labels of the team screens
+  a11y_member_menu: 'Member options',
   a11y_card_edit: 'Update card',
   a11y_card_remove: 'Remove card',
   when_amount_below: 'When the balance fails below',

@@ -366,7 +366,8 @@ export const greek: MainStrings = {
   Usage_limit_must_not_be_lower:
     'Usage limit must not be lower than the maximum usage set for services',
   vat_number: 'Αριθμός Φορολογικού Μητρώου (ΑΦΜ)',
-  // Screen-reader labels of the card rows
+  // Screen-reader labels of the team screens
+  a11y_member_menu: 'Επιλογές μέλους',
   a11y_card_edit: 'Ενημέρωση κάρτας',
   a11y_card_remove: 'Αφαίρεση κάρτας',
   when_amount_below: 'Όταν το υπόλοιπο πέσει κάτω από',
