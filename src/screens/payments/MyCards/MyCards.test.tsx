@@ -149,7 +149,7 @@ describe('the card page', () => {
     await openCards();
     await openPage();
     expect(sent('POST', 'jcc/prepare_add_cards')).toHaveLength(1);
-    expect(cardGatewayFake.props?.html).toContain('<form id="card"');
+    expect(cardGatewayFake.props?.html).toContain('/jcc/gateway/');
     expect(cardGatewayFake.props?.allowedOrigins).toContain(standIn.current.mw.origin);
     andreas().cardEntries[0].cards_set = [
       ...(andreas().cardEntries[0].cards_set as JsonObject[]),

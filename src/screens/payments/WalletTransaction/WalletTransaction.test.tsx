@@ -25,7 +25,7 @@ jest.mock('../../../platform/alert', () => require('../../../platform/fakes/aler
 const standIn = standInForFile();
 const ANDREAS = '99123456';
 const NIKOS = '96112233';
-const ELENI = '97654321';
+const SOFIA = '96554433';
 
 const sent = (method: string, path: string) =>
   standIn.current.mw.requests().filter((r) => r.method === method && r.path === path);
@@ -197,7 +197,7 @@ describe('answering a team request', () => {
   });
 
   it('for a member of no team: no selector, Approve sends nothing and says nothing, Decline goes alone', async () => {
-    await open(DEMO_TOKENS.memberB, { mobile: ELENI, body: groupPaymentRequest() });
+    await open(DEMO_TOKENS.memberC, { mobile: SOFIA, body: groupPaymentRequest() });
     expect(standIn.current.store.getState().group.member_groups).toEqual([]);
     expect(screen.queryByTestId('payment.group.selector')).toBeNull();
     await press('payment.approve');
