@@ -61,8 +61,8 @@ test('the screen frame: header with the bell and its count, and a bottom sheet o
   await screenshot(page, 'frame-header-bell');
 
   // A screen not built yet shows the frame's bottom sheet.
-  await page.getByTestId('home.menu.wallet').click();
-  await page.getByTestId('placeholder.MyWallet').waitFor({ state: 'visible' });
+  await page.getByTestId('header.bell').click();
+  await page.getByTestId('placeholder.Notifications').waitFor({ state: 'visible' });
   await page.getByTestId('placeholder.about').click();
   const sheet = page.getByTestId('placeholder.sheet.sheet');
   await sheet.waitFor({ state: 'visible' });

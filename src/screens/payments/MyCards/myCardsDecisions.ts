@@ -1,5 +1,6 @@
 import type { CardEntry, PaymentCard } from '../../../store';
 import { isActiveCard } from '../../../utils/paymentCards';
+import type { PaymentCardRowData } from '../shared/PaymentCardParts';
 
 /** The page's two success reports: the entries are reloaded before the page closes. */
 const SUCCESS_MESSAGES: readonly string[] = ['JCC_ADD_CARD_SUCCESS', 'JCC_UPDATE_CARD_SUCCESS'];
@@ -12,13 +13,8 @@ export function reloadsAfter(message: string): boolean {
 /** What the card page's failed result alerts: the literal the card processor's flow uses. */
 export const KOVA_CARD_FAILED = 'error';
 
-export interface MyCardRow {
-  key: string;
-  card: PaymentCard;
-  active: boolean;
-  /** "month / year", or none when the card has no month. */
-  expiry: string | undefined;
-}
+/** A listed card; `expiry` is "month / year", or none when the card has no month. */
+export type MyCardRow = PaymentCardRowData;
 
 function isCard(value: PaymentCard | null | undefined): value is PaymentCard {
   return typeof value === 'object' && value !== null;
