@@ -60,21 +60,19 @@ test('the screen frame: header with the bell and its count, and a bottom sheet o
   assert.ok(count.y >= bell.y - 1 && count.x + count.width <= bell.x + bell.width + 1);
   await screenshot(page, 'frame-header-bell');
 
-  // A screen not built yet shows the frame's bottom sheet.
-  await page.getByTestId('home.menu.wallet').click();
-  await page.getByTestId('placeholder.MyWallet').waitFor({ state: 'visible' });
-  await page.getByTestId('placeholder.about').click();
-  const sheet = page.getByTestId('placeholder.sheet.sheet');
+  // The home screen's QR sheet is the frame's bottom sheet.
+  await page.getByTestId('home.menu.rewards.qr').click();
+  const sheet = page.getByTestId('home.qr.sheet');
   await sheet.waitFor({ state: 'visible' });
   // The sheet's area adds no light tint of its own: the modal's backdrop dims the screen.
   const tint = await page
-    .getByTestId('placeholder.sheet.area')
+    .getByTestId('home.qr.area')
     .evaluate((node) => getComputedStyle(node).backgroundColor);
   assert.equal(tint, 'rgba(0, 0, 0, 0)');
   await page.waitForTimeout(400); // the sheet's slide-in
   await screenshot(page, 'frame-sheet-open');
 
-  await page.getByTestId('placeholder.sheet.close').click();
+  await page.getByTestId('home.qr.close').click();
   await sheet.waitFor({ state: 'hidden' });
   assert.deepEqual(errors, []);
   // A production build keeps its request lines (and other plain log lines) out of the console.

@@ -105,7 +105,7 @@ test('a member with a pending payment lands on the payment screen', async () => 
   const { context, page, errors } = await openApp(stack);
   await toEnglishLogin(page);
   await signIn(page, WITH_PAYMENT);
-  await shown(page, 'placeholder.PaymentRouterWithDrawer');
+  await shown(page, 'payment.request');
   await screenshot(page, 'onboarding-07-payment');
   assert.deepEqual(errors, []);
   await context.close();

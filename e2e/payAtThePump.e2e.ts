@@ -3,7 +3,6 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { DEMO_TOKENS } from '../mock-middleware';
 import { openApp, screenshot, startStack, type Stack } from './harness';
 
 let stack: Stack;
@@ -25,22 +24,6 @@ const visible = (page: Page, testId: string, timeout = 20000) =>
 const text = (page: Page, testId: string) => page.getByTestId(testId).first().textContent();
 
 /** Declines the pending payment request as the shop's terminal would, outside the app. */
-async function declinePendingPayment(): Promise<void> {
-  const headers = { x_token: DEMO_TOKENS.memberA, 'Content-Type': 'application/json' };
-  const pending = await fetch(`${stack.mw.url}small_groups/payment`, { headers });
-  const request = (await pending.json()) as { id: number; amount: number };
-  const answer = await fetch(`${stack.mw.url}pay_in_shop`, {
-    method: 'POST',
-    headers,
-    body: JSON.stringify({
-      wallet_transaction_id: request.id,
-      status: 'REJECTED',
-      amount: request.amount,
-    }),
-  });
-  assert.equal(answer.status, 200);
-}
-
 async function releasePump(page: Page, pump: string): Promise<void> {
   await page.getByTestId('releasePump.pump.input').fill(pump);
   await page.getByTestId('releasePump.release').click();
@@ -65,12 +48,14 @@ test('a member at a station releases a pump and finds the stations on the map', 
   await page.getByTestId('login.phone.input').fill('99123456');
   await page.getByTestId('login.password.input').fill('Zibos2024!');
   await page.getByTestId('login.signIn').click();
-  await visible(page, 'placeholder.PaymentRouterWithDrawer');
+  await visible(page, 'payment.request');
   await screenshot(page, 'pump-payment-request');
-  // The payment screen is not built yet and offers no way on; once the request is answered,
-  // the next start goes to the tabs.
-  await declinePendingPayment();
-  await page.reload();
+  // Declined on the payment screen, whose back arrow brings up the tabs.
+  const declined = page.waitForEvent('dialog');
+  await page.getByTestId('payment.decline').click();
+  await (await declined).accept();
+  await visible(page, 'payment.none');
+  await page.getByTestId('header.back').first().click();
   await visible(page, 'Home');
   // Andreas is invited to two teams; the popup is closed unanswered.
   await visible(page, 'home.invitations.card');

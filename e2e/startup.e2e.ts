@@ -39,7 +39,11 @@ const storage = (page: Page, key: string) =>
 
 // Routes whose screen is built draw their own root testID; the others still a placeholder.
 // The main tabs open on the home screen.
-const SCREEN_IDS: Record<string, string> = { LandingPage: 'landing', TabBarRouter: 'Home' };
+const SCREEN_IDS: Record<string, string> = {
+  LandingPage: 'landing',
+  TabBarRouter: 'Home',
+  PaymentRouterWithDrawer: 'payment.request',
+};
 
 async function landOn(page: Page, route: string): Promise<void> {
   const id = SCREEN_IDS[route] ?? `placeholder.${route}`;

@@ -1,7 +1,7 @@
 export { startMiddleware } from './server';
 export { startOtherOrigin } from './otherOrigin';
 export type { OtherOriginHandle, OtherOriginRequest } from './otherOrigin';
-export { demoMembersText, demoSeed, DEMO_ACCOUNT, DEMO_TOKENS } from './seed';
+export { demoMembersText, demoSeed, DEMO_ACCOUNT, DEMO_TOKENS, groupPaymentRequest } from './seed';
 export type {
   CardSession,
   DeviceRecord,

@@ -892,6 +892,27 @@ export function demoSeed(now: Date = new Date()): Seed {
   };
 }
 
+/**
+ * A team's payment request for a member to approve (the test control sets it): 18.40 of fuel,
+ * paid by the team the member chooses.
+ */
+export function groupPaymentRequest(id = 7101): JsonObject {
+  return {
+    id,
+    type: 'small_group',
+    amount: 18.4,
+    status: 'PENDING',
+    created_date: '2025-05-13T07:55:00Z',
+    product_info: [
+      {
+        description: 'Unleaded 95',
+        amount: 18.4,
+        product: { imageURL: 'url=products%2Funleaded95.png' },
+      },
+    ],
+  };
+}
+
 /** What a developer needs to sign in or act as a demo member. */
 export function demoMembersText(seed: Seed = demoSeed()): string {
   const lines = ['Demo members (mobile / password / access token):'];

@@ -235,6 +235,14 @@ export function startMiddleware(options: StartOptions = {}): Promise<MiddlewareH
     log = [];
   };
 
+  /** Gives the member with that mobile number a pending payment request, or none (null). */
+  const setPaymentRequest = (mobile: unknown, request: unknown): boolean => {
+    const member = state.members.find((m) => m.mobile === mobile);
+    if (!member || (request !== null && !isJsonObject(request))) return false;
+    member.paymentRequest = request === null ? null : { ...request };
+    return true;
+  };
+
   const handleControl = (
     method: string,
     path: string,
@@ -256,6 +264,9 @@ export function startMiddleware(options: StartOptions = {}): Promise<MiddlewareH
     } else if (method === 'DELETE' && path === 'requests') {
       log = [];
       sendReply(res, { status: 200, body: { code: 'OK' } });
+    } else if (method === 'POST' && path === 'payment_request') {
+      const done = isJsonObject(body) && setPaymentRequest(body.mobile, body.request);
+      sendReply(res, done ? { status: 200, body: { code: 'OK' } } : refuse(400, 'INVALID_REQUEST'));
     } else if (method === 'POST' && path === 'appconfig') {
       if (!isJsonObject(body)) {
         sendReply(res, refuse(400, 'INVALID_APPCONFIG'));
@@ -391,6 +402,9 @@ export function startMiddleware(options: StartOptions = {}): Promise<MiddlewareH
           faults.push({ ...fault });
         },
         requests: () => log.map((entry) => ({ ...entry })),
+        setPaymentRequest: (mobile, request) => {
+          if (!setPaymentRequest(mobile, request)) throw new Error(`no member ${mobile}`);
+        },
         clearRequests: () => {
           log = [];
         },

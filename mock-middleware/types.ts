@@ -258,6 +258,8 @@ export type MiddlewareHandle = {
   queueFault(fault: Fault): void;
   requests(): LoggedRequest[];
   clearRequests(): void;
+  /** Gives the member with that mobile number a pending payment request, or none (null). */
+  setPaymentRequest(mobile: string, request: JsonObject | null): void;
   /** The live state (replaced on reset: read it through the handle each time). */
   readonly state: State;
 };

@@ -1,4 +1,10 @@
-import { DEMO_ACCOUNT, DEMO_TOKENS, demoMembersText, startMiddleware } from '../index';
+import {
+  DEMO_ACCOUNT,
+  DEMO_TOKENS,
+  demoMembersText,
+  groupPaymentRequest,
+  startMiddleware,
+} from '../index';
 import type { MiddlewareHandle } from '../index';
 import { call } from './testClient';
 
@@ -88,6 +94,26 @@ describe('account and card flows of the stand-in', () => {
     const cards = await send(mw, 'GET', 'payments/cards', undefined, DEMO_TOKENS.memberB);
     const entries = (cards.json as { cards: { cards_set: { last_digits: string }[] }[] }).cards;
     expect(entries[0].cards_set.map((c) => c.last_digits)).toEqual(['0005', '7777']);
+  });
+
+  it('the test control sets a team payment request for a member, and takes it away', async () => {
+    const control = (body: unknown) =>
+      fetch(`${mw.origin}/__control/payment_request`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+    expect((await control({ mobile: '96112233', request: groupPaymentRequest() })).status).toBe(
+      200,
+    );
+    const pending = await send(mw, 'GET', 'small_groups/payment', undefined, DEMO_TOKENS.memberD);
+    expect(pending.json).toMatchObject({ id: 7101, type: 'small_group', amount: 18.4 });
+    expect((await control({ mobile: '00000000', request: null })).status).toBe(400);
+    expect((await control({ mobile: '96112233', request: 'x' })).status).toBe(400);
+    mw.setPaymentRequest('96112233', null);
+    expect(
+      (await send(mw, 'GET', 'small_groups/payment', undefined, DEMO_TOKENS.memberD)).json,
+    ).toEqual({});
   });
 
   it('the primary card cannot be removed; another one can, and is gone', async () => {

@@ -48,6 +48,10 @@ const NotificationDetail = lazyScreen<NotificationDetailProps>(() =>
     default: m.NotificationDetail,
   })),
 );
+// The money wallet, opened on its Payment tab when a payment request is pending.
+const PaymentRouterWithDrawer = lazyScreen(
+  () => import('../screens/payments/MyWalletNavigator/MyWalletNavigator'),
+);
 
 // Routes not listed here show the placeholder until their screen is built.
 const screens: { [K in RootRouteName]?: RootScreen<K> } = {
@@ -66,6 +70,7 @@ const screens: { [K in RootRouteName]?: RootScreen<K> } = {
   VouchersRouter,
   Notifications,
   NotificationDetail,
+  PaymentRouterWithDrawer,
 };
 
 // Each entry is checked against its own route above; the list loses that link, hence the cast.

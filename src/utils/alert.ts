@@ -29,3 +29,12 @@ export function showAlertMessage(
     cancelable: true,
   });
 }
+
+/**
+ * Hides the loading overlay first and opens the one-button alert a moment later, once the
+ * screen has redrawn: an alert opened under a closing modal can vanish with it on iOS.
+ */
+export function alertAfterOverlay(hideOverlay: () => void, message: string): void {
+  hideOverlay();
+  setTimeout(() => showAlertMessage(message), 1);
+}

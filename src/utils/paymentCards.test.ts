@@ -22,6 +22,11 @@ describe('default card of a payment', () => {
       undefined,
     ],
     ['the last "JP" entry has none', [entry('JP', 'a1'), entry('JP')], undefined],
+    [
+      '"JP", another, "JP": the third',
+      [entry('JP', 'a1'), entry('X', 'b1'), entry('JP', 'c1')],
+      'c1',
+    ],
   ])('%s', (_name, entries, expected) => {
     expect(defaultCardOf(entries)?.id).toBe(expected);
   });

@@ -56,6 +56,7 @@ const SCREEN_IDS: Partial<Record<RootRouteName, string>> & Record<string, string
   VouchersRouter: 'myVouchers',
   Notifications: 'notifications',
   NotificationDetail: 'notificationDetail',
+  PaymentRouterWithDrawer: 'myWallet',
 };
 const BUILT_SCREENS: readonly RootRouteName[] = [
   'FirstPage',

@@ -2,7 +2,7 @@ import { groupAction } from '../../../actions/groupAction';
 import { isOk, type MwResult } from '../../../api/MwResponse';
 import { strings } from '../../../localization/strings';
 import type { MainTextKey } from '../../../localization/strings';
-import { alertAfterOverlay } from './teamAlerts';
+import { alertAfterOverlay } from '../../../utils/alert';
 
 /**
  * A rename or e-mail change: the overlay while it is sent, then its text; an accepted one

@@ -7,7 +7,7 @@ import { AppData } from '../../../root/AppData';
 import { isValidPhoneSet, phoneSetOf, type PhoneSet } from '../groupForms/groupFormRules';
 import { membersOf, type OwnerGroup } from './groupRecords';
 import { belowLimit, invitationOutcome, type InvitingScreen } from './invitationOutcome';
-import { alertAfterOverlay } from './teamAlerts';
+import { alertAfterOverlay } from '../../../utils/alert';
 
 /** A team may take another member while it has a member list shorter than the configured maximum. */
 export function canInvite(group: OwnerGroup | null | undefined, maximum: unknown): boolean {

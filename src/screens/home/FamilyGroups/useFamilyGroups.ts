@@ -21,7 +21,7 @@ import { useGroupSheets } from '../groupForms/useGroupSheets';
 import type { OwnerGroup } from '../FamilyGroupRouter/groupRecords';
 import { loadChartFor } from '../FamilyGroupRouter/openGroupDetail';
 import type { FamilyGroupStackParamList } from '../FamilyGroupRouter/routes';
-import { alertAfterOverlay } from '../FamilyGroupRouter/teamAlerts';
+import { alertAfterOverlay } from '../../../utils/alert';
 import { canCreateGroup, createdGroup, creationRefusal } from './familyGroupsDecisions';
 
 export interface FamilyGroupsNavigation {

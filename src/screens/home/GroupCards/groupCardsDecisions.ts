@@ -1,6 +1,7 @@
 import type { MainTextKey } from '../../../localization/strings';
 import type { CardEntry, PaymentCard } from '../../../store';
 import { isActiveCard } from '../../../utils/paymentCards';
+import type { PaymentCardRowData } from '../../payments/shared/PaymentCardParts';
 import { isRecord } from '../FamilyGroupRouter/groupRecords';
 
 /** The card page reports one of these; any other text is a failure. */
@@ -15,12 +16,7 @@ export function gatewayAnswer(message: string): GatewayAnswer {
   return { reload: false, alert: 'EXCEPTION' };
 }
 
-export interface CardRow {
-  key: string;
-  card: PaymentCard;
-  active: boolean;
-  expiry: string | undefined;
-}
+export type CardRow = PaymentCardRowData;
 
 /** One row per card of every entry, in order, each marked against its own entry's default. */
 export function cardRows(entries: readonly CardEntry[]): CardRow[] {

@@ -7,7 +7,7 @@ import type { CardEntry, Id, PaymentCard } from '../../../store';
 import { canRemoveCard } from '../../../utils/paymentCards';
 import { readMWCode } from '../../../utils/readMWCode';
 import type { OwnerGroup } from '../FamilyGroupRouter/groupRecords';
-import { alertAfterOverlay } from '../FamilyGroupRouter/teamAlerts';
+import { alertAfterOverlay } from '../../../utils/alert';
 import { entriesOf, gatewayAnswer } from './groupCardsDecisions';
 
 /** A team's cards, kept here only: the member's own cards never mix with them. */

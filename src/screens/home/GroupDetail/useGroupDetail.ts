@@ -16,7 +16,7 @@ import {
   type UsageChartData,
 } from '../FamilyGroupRouter/groupRecords';
 import type { FamilyGroupStackParamList } from '../FamilyGroupRouter/routes';
-import { alertAfterOverlay } from '../FamilyGroupRouter/teamAlerts';
+import { alertAfterOverlay } from '../../../utils/alert';
 import { limitsSaveText, renamedGroup, withoutMember } from './groupDetailDecisions';
 
 export interface GroupDetailNavigation {

@@ -21,6 +21,7 @@ const screens: { [K in HomeRouteName]?: React.ComponentType<never> } = {
   GiftCatalougeRouter: lazyScreen(() => import('../GiftCatalougeRouter/GiftCatalougeRouter')),
   FamilyGroupRouter: lazyScreen(() => import('../FamilyGroupRouter/FamilyGroupRouter')),
   ReleasePump: lazyScreen(() => import('../../payments/ReleasePumpNavigator/ReleasePumpNavigator')),
+  MyWallet: lazyScreen(() => import('../../payments/MyWalletNavigator/MyWalletNavigator')),
 };
 
 function screenOf(name: HomeRouteName): React.ComponentType<object> {

@@ -1,0 +1,39 @@
+import { createStackNavigator } from '@react-navigation/stack';
+import type { StackNavigationOptions } from '@react-navigation/stack';
+import React from 'react';
+
+import { lazyScreen } from '../../../components/LazyScreen/LazyScreen';
+import { MyWallet } from '../MyWallet/MyWallet';
+import type { MyWalletNavigatorParams, MyWalletStackParamList } from './routes';
+
+const Stack = createStackNavigator<MyWalletStackParamList>();
+
+const screenOptions: StackNavigationOptions = { headerShown: false, gestureEnabled: false };
+
+// The card page and its web view come only when the member opens the cards.
+const MyCards = lazyScreen(() => import('../MyCards/MyCards'));
+
+interface Props {
+  route: { params?: MyWalletNavigatorParams };
+}
+
+/**
+ * The wallet stack, registered under every route the wallet runs as (home, root payment route,
+ * car-wash checkout): its first screen gets the stack's `from`, and the add-card row reaches
+ * `MyCards` under each of them.
+ */
+export function MyWalletNavigator({ route }: Props) {
+  const from = route.params?.from;
+  return (
+    <Stack.Navigator initialRouteName="MyWallet" screenOptions={screenOptions}>
+      <Stack.Screen
+        name="MyWallet"
+        component={MyWallet}
+        initialParams={from === undefined ? undefined : { from }}
+      />
+      <Stack.Screen name="MyCards" component={MyCards} />
+    </Stack.Navigator>
+  );
+}
+
+export default MyWalletNavigator;
