@@ -61,6 +61,7 @@ test('the screen frame: header with the bell and its count, and a bottom sheet o
   await screenshot(page, 'frame-header-bell');
 
   // The home screen's QR sheet is the frame's bottom sheet.
+  await page.getByTestId('home.menu.rewards.row').click();
   await page.getByTestId('home.menu.rewards.qr').click();
   const sheet = page.getByTestId('home.qr.sheet');
   await sheet.waitFor({ state: 'visible' });
