@@ -1,0 +1,27 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import React, { useMemo } from 'react';
+import { useSelector } from 'react-redux';
+
+import type { HeaderNavigation } from '../../../components';
+import { selectCurrencySymbol } from '../FamilyGroupRouter/groupRecords';
+import type { FamilyGroupStackParamList } from '../FamilyGroupRouter/routes';
+import { TopupGroupView } from './TopupGroupView';
+import { useTopupGroup } from './useTopupGroup';
+
+type Props = StackScreenProps<FamilyGroupStackParamList, 'TopupGroup'>;
+
+/** A team's top-up and automatic top-up, opened from the team list or the team detail. */
+export function TopupGroup({ navigation, route }: Props) {
+  const currency = useSelector(selectCurrencySymbol);
+  const headerNavigation = useMemo<HeaderNavigation>(
+    () => ({
+      goBack: () => navigation.goBack(),
+      navigate: (name) => navigation.getParent()?.navigate(name as never),
+    }),
+    [navigation],
+  );
+  const state = useTopupGroup(route.params, navigation);
+  return <TopupGroupView {...state} navigation={headerNavigation} currency={currency} />;
+}
+
+export default TopupGroup;
