@@ -104,14 +104,14 @@ export function useSetLitmitMoney(
     }
   }, [groupId, hide, loadLimits]);
 
-  const onTopupGroup = useCallback(() => navigation.navigate('TopupGroup', { group }), [
-    group,
-    navigation,
-  ]);
-  const onAddCard = useCallback(() => navigation.navigate('GroupCards', { group }), [
-    group,
-    navigation,
-  ]);
+  const onTopupGroup = useCallback(
+    () => navigation.navigate('TopupGroup', { group }),
+    [group, navigation],
+  );
+  const onAddCard = useCallback(
+    () => navigation.navigate('GroupCards', { group }),
+    [group, navigation],
+  );
 
   return {
     group,
