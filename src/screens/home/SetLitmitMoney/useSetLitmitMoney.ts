@@ -69,13 +69,13 @@ export function useSetLitmitMoney(
     }
   }, [groupId]);
 
-  // Loaded once: nothing reloads when the screen comes back into view.
+  // Loaded when the screen is created (the team never changes here), not on each focus.
+  const hasGroup = opened !== undefined;
   useEffect(() => {
-    if (!opened) return;
+    if (!hasGroup) return;
     void loadBalance();
     void loadLimits();
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- only when the screen is created
-  }, []);
+  }, [hasGroup, loadBalance, loadLimits]);
 
   const onRefresh = useCallback(async () => {
     setRefreshing(true);
