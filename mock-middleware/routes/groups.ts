@@ -254,7 +254,8 @@ export const groupRoutes: Route[] = [
       const group = ownedGroup(member, body.group_id);
       if (!group) return notFound();
       const groupId = String(group.id);
-      if (!isGroupCard(member, groupId, { id: body.card_identifier ?? null })) return groupRefusal(400, 'FAILED_TO_CREATE_TOPUP', 'The card was not found.');
+      if (!isGroupCard(member, groupId, { id: body.card_identifier ?? null }))
+        return groupRefusal(400, 'FAILED_TO_CREATE_TOPUP', 'The card was not found.');
       if (!isAmount(body.amount) || body.amount === 0) {
         return groupRefusal(400, 'AMOUNT_INVALID', 'The amount is not valid.');
       }
