@@ -4,6 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { openApp, screenshot, startStack, type Stack } from './harness';
+import { alertsOf, nextAlert, shown, text } from './pageHelpers';
 
 let stack: Stack;
 
@@ -15,34 +16,11 @@ after(async () => {
   await stack?.close();
 });
 
-const shown = (page: Page, testID: string, timeout = 20000) =>
-  page.getByTestId(testID).first().waitFor({ state: 'visible', timeout });
-
 const gone = (page: Page, testID: string, timeout = 10000) =>
   page.getByTestId(testID).first().waitFor({ state: 'hidden', timeout });
 
-const text = (page: Page, testID: string) => page.getByTestId(testID).first().innerText();
-
 const sent = (method: string, path: string) =>
   stack.mw.requests().filter((r) => r.method === method && r.path === path);
-
-function alertsOf(page: Page): string[] {
-  const messages: string[] = [];
-  page.on('dialog', (dialog) => {
-    messages.push(dialog.message());
-    void dialog.accept();
-  });
-  return messages;
-}
-
-async function nextAlert(messages: string[], count: number): Promise<string> {
-  const deadline = Date.now() + 10000;
-  while (messages.length < count) {
-    if (Date.now() > deadline) throw new Error(`no alert number ${count}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-  return messages[count - 1];
-}
 
 /** Waits until `testID` reads `expected`, for values that change on a reply's arrival. */
 async function reads(page: Page, testID: string, expected: string): Promise<void> {
