@@ -6,7 +6,7 @@ import { strings } from '../../../localization/strings';
 import type { MwRecord } from '../../../store';
 import { isRecord, type OwnerGroup } from '../FamilyGroupRouter/groupRecords';
 import type { FamilyGroupStackParamList } from '../FamilyGroupRouter/routes';
-import { alertAfterOverlay } from '../FamilyGroupRouter/teamAlerts';
+import { alertAfterOverlay } from '../../../utils/alert';
 import { limitsSaveText } from '../GroupDetail/groupDetailDecisions';
 import { balanceOf } from '../TopupGroup/topupGroupDecisions';
 

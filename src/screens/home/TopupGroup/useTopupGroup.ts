@@ -12,7 +12,7 @@ import { failureText, settingValues } from '../../payments/MyWallet/myWalletDeci
 import { entriesOf } from '../GroupCards/groupCardsDecisions';
 import type { OwnerGroup } from '../FamilyGroupRouter/groupRecords';
 import type { FamilyGroupStackParamList } from '../FamilyGroupRouter/routes';
-import { alertAfterOverlay } from '../FamilyGroupRouter/teamAlerts';
+import { alertAfterOverlay } from '../../../utils/alert';
 import { autoTopUpOf, balanceOf, currentGroup, type GroupAutoTopUp } from './topupGroupDecisions';
 
 export interface TopupGroupNavigation {
