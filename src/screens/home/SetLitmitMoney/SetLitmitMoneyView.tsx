@@ -1,6 +1,7 @@
 import React from 'react';
 
-import { NewIcons, type HeaderNavigation } from '../../../components';
+import type { HeaderNavigation } from '../../../components/AppHeader/AppHeader';
+import { NewIcons } from '../../../components/icons/NewIcons';
 import { strings } from '../../../localization/strings';
 import { TopUpAmountForm } from '../../payments/TopUpForms/TopUpAmountForm';
 import { TeamMoneyFrame } from '../TopupGroup/TeamMoneyFrame';

@@ -1,13 +1,11 @@
 import React from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import {
-  ExpandableListItem,
-  NewIcons,
-  ScreenContainer,
-  Text,
-  type HeaderNavigation,
-} from '../../../components';
+import type { HeaderNavigation } from '../../../components/AppHeader/AppHeader';
+import { ExpandableListItem } from '../../../components/ExpandableListItem/ExpandableListItem';
+import { NewIcons } from '../../../components/icons/NewIcons';
+import { Text } from '../../../components/kit';
+import { ScreenContainer } from '../../../components/ScreenContainer/ScreenContainer';
 import { strings } from '../../../localization/strings';
 import { variables } from '../../../styles/variables';
 import { moneyText } from '../FamilyGroupRouter/groupRecords';

@@ -2,7 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useMemo } from 'react';
 import { useSelector } from 'react-redux';
 
-import type { HeaderNavigation } from '../../../components';
+import type { HeaderNavigation } from '../../../components/AppHeader/AppHeader';
 import { selectCurrencySymbol } from '../FamilyGroupRouter/groupRecords';
 import type { FamilyGroupStackParamList } from '../FamilyGroupRouter/routes';
 import { TopupGroupView } from './TopupGroupView';

@@ -1,7 +1,9 @@
 import React, { useEffect, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { BottomSheetModal, NewIcons, type HeaderNavigation } from '../../../components';
+import type { HeaderNavigation } from '../../../components/AppHeader/AppHeader';
+import { BottomSheetModal } from '../../../components/BottomSheetModal/BottomSheetModal';
+import { NewIcons } from '../../../components/icons/NewIcons';
 import { strings } from '../../../localization/strings';
 import { AutomaticTopUpForm } from '../../payments/TopUpForms/AutomaticTopUpForm';
 import { TopUpAmountForm } from '../../payments/TopUpForms/TopUpAmountForm';
