@@ -1,10 +1,10 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import React, { useMemo } from 'react';
+import React from 'react';
 import { useSelector } from 'react-redux';
 
-import type { HeaderNavigation } from '../../../components/AppHeader/AppHeader';
 import { selectCurrencySymbol } from '../FamilyGroupRouter/groupRecords';
 import type { FamilyGroupStackParamList } from '../FamilyGroupRouter/routes';
+import { useHeaderNavigation } from '../FamilyGroupRouter/teamLook';
 import { SetLitmitMoneyView } from './SetLitmitMoneyView';
 import { useSetLitmitMoney } from './useSetLitmitMoney';
 
@@ -12,13 +12,7 @@ type Props = StackScreenProps<FamilyGroupStackParamList, 'SetLitmitMoney'>;
 
 /** A team's overall monthly money limit; registered in the team stack, opened by no screen. */
 export function SetLitmitMoney({ navigation, route }: Props) {
-  const headerNavigation = useMemo<HeaderNavigation>(
-    () => ({
-      goBack: () => navigation.goBack(),
-      navigate: (name) => navigation.getParent()?.navigate(name as never),
-    }),
-    [navigation],
-  );
+  const headerNavigation = useHeaderNavigation(navigation);
   const currency = useSelector(selectCurrencySymbol);
   const state = useSetLitmitMoney(route.params, navigation);
   return <SetLitmitMoneyView {...state} navigation={headerNavigation} currency={currency} />;

@@ -9,6 +9,7 @@ import { ScreenContainer } from '../../../components/ScreenContainer/ScreenConta
 import { strings } from '../../../localization/strings';
 import { variables } from '../../../styles/variables';
 import { moneyText } from '../FamilyGroupRouter/groupRecords';
+import { teamHeader, teamStyles } from '../FamilyGroupRouter/teamLook';
 
 export interface TeamMoneyLink {
   title: string;
@@ -66,7 +67,7 @@ export function TeamMoneyFrame(props: TeamMoneyFrameProps) {
           accessibilityRole="button"
           testID={link.testID}
         >
-          <Text bold onPrimary style={styles.grow}>
+          <Text bold onPrimary style={teamStyles.grow}>
             {link.title}
           </Text>
           {link.icon}
@@ -79,12 +80,7 @@ export function TeamMoneyFrame(props: TeamMoneyFrameProps) {
     <ScreenContainer
       gradient
       showLoading={props.showLoading}
-      header={{
-        left: 'back',
-        title: props.title,
-        transparent: true,
-        onGradient: true,
-        navigation: props.navigation,
+      header={teamHeader(props.title, props.navigation, {
         right: 'custom',
         rightComponent: (
           <Pressable
@@ -99,11 +95,11 @@ export function TeamMoneyFrame(props: TeamMoneyFrameProps) {
         ),
         span: props.showLowerRow,
         spanComponent: lowerRow,
-      }}
+      })}
       testID={testID}
     >
       <ScrollView
-        style={styles.grow}
+        style={teamStyles.grow}
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
         refreshControl={<RefreshControl refreshing={props.refreshing} onRefresh={onRefresh} />}
@@ -118,7 +114,7 @@ export function TeamMoneyFrame(props: TeamMoneyFrameProps) {
 
 const styles = StyleSheet.create({
   lowerRow: { paddingHorizontal: 12 },
-  grow: { flex: 1 },
+  // Framed like the team rows, but see-through over the gradient.
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,10 +1,10 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import React, { useMemo } from 'react';
+import React from 'react';
 import { useSelector } from 'react-redux';
 
-import type { HeaderNavigation } from '../../../components/AppHeader/AppHeader';
 import { selectCurrencySymbol } from '../FamilyGroupRouter/groupRecords';
 import type { FamilyGroupStackParamList } from '../FamilyGroupRouter/routes';
+import { useHeaderNavigation } from '../FamilyGroupRouter/teamLook';
 import { TopupGroupView } from './TopupGroupView';
 import { useTopupGroup } from './useTopupGroup';
 
@@ -13,13 +13,7 @@ type Props = StackScreenProps<FamilyGroupStackParamList, 'TopupGroup'>;
 /** A team's top-up and automatic top-up, opened from the team list or the team detail. */
 export function TopupGroup({ navigation, route }: Props) {
   const currency = useSelector(selectCurrencySymbol);
-  const headerNavigation = useMemo<HeaderNavigation>(
-    () => ({
-      goBack: () => navigation.goBack(),
-      navigate: (name) => navigation.getParent()?.navigate(name as never),
-    }),
-    [navigation],
-  );
+  const headerNavigation = useHeaderNavigation(navigation);
   const state = useTopupGroup(route.params, navigation);
   return <TopupGroupView {...state} navigation={headerNavigation} currency={currency} />;
 }
