@@ -139,6 +139,34 @@ const MONTHLY_USAGE: readonly number[][] = [
   [145, 40, 20],
 ];
 
+/** Twelve months of a group's spending per product, oldest first; each group has its own share. */
+function monthlyUsage(group: JsonObject): number[][] {
+  const share = (Number(group.id) % 7) / 10 + 0.5;
+  return MONTHLY_USAGE.map((month) => month.map((v) => Math.round(v * share)));
+}
+
+/** What the group has spent so far this month: the last month of its usage. */
+function spentThisMonth(group: JsonObject): number {
+  const months = monthlyUsage(group);
+  return months[months.length - 1].reduce((sum, v) => sum + v, 0);
+}
+
+/** A limit as the app sends it: a number or the digits typed ("0150"); NaN otherwise. */
+function limitAmount(value: Json | undefined): number {
+  if (typeof value === 'number') return value;
+  return typeof value === 'string' && /^\s*\d+([.,]\d+)?\s*$/.test(value)
+    ? Number(value.replace(',', '.'))
+    : NaN;
+}
+
+function isGroupCard(member: Member, groupId: string, card: Json | undefined): boolean {
+  const id = bodyOf(card).id;
+  if (id === undefined || id === null) return false;
+  return cardsOf(member, groupId).some((entry) =>
+    cardSet(entry).some((c) => String(c.id) === String(id)),
+  );
+}
+
 export const groupRoutes: Route[] = [
   {
     method: 'GET',
@@ -226,10 +254,8 @@ export const groupRoutes: Route[] = [
       const group = ownedGroup(member, body.group_id);
       if (!group) return notFound();
       const groupId = String(group.id);
-      const hasCard = cardsOf(member, groupId).some((entry) =>
-        cardSet(entry).some((card) => String(card.id) === String(body.card_identifier)),
-      );
-      if (!hasCard) return groupRefusal(400, 'FAILED_TO_CREATE_TOPUP', 'The card was not found.');
+      if (!isGroupCard(member, groupId, { id: body.card_identifier ?? null }))
+        return groupRefusal(400, 'FAILED_TO_CREATE_TOPUP', 'The card was not found.');
       if (!isAmount(body.amount) || body.amount === 0) {
         return groupRefusal(400, 'AMOUNT_INVALID', 'The amount is not valid.');
       }
@@ -556,8 +582,17 @@ export const groupRoutes: Route[] = [
       const body = bodyOf(request.body);
       const group = ownedGroup(member, body.group_id);
       if (!group) return notFound();
-      const amount = body.accumulated_maximum_rated_amount_per_month;
+      // The app sends the limit as the text typed.
+      const amount = limitAmount(body.accumulated_maximum_rated_amount_per_month);
       if (!isAmount(amount)) return invalid('The amount is not valid.');
+      if (amount < spentThisMonth(group)) {
+        return groupRefusal(
+          400,
+          'INVALID_INPUT',
+          'Number must be equal or greater than number.',
+          NUMBER_BELOW,
+        );
+      }
       member.groupLimits[String(group.id)] = { accumulated_maximum_rated_amount_per_month: amount };
       return ok({ result: true });
     },
@@ -569,10 +604,8 @@ export const groupRoutes: Route[] = [
     handle: ({ member, request }) => {
       const group = ownedGroup(member, request.query.group_id);
       if (!group) return notFound();
-      // Each group gets its own share of the sample usage, so charts differ.
-      const share = (Number(group.id) % 7) / 10 + 0.5;
       return ok({
-        dashboard: MONTHLY_USAGE.map((month) => ({ y: month.map((v) => Math.round(v * share)) })),
+        dashboard: monthlyUsage(group).map((y) => ({ y })),
         product_info: {
           productColours: ['#0f6fb3', '#f39200', '#39a935'],
           productsDesc: ['Fuel', 'Shop', 'Car wash'],
@@ -630,6 +663,9 @@ export const groupRoutes: Route[] = [
       const threshold = body.wallet_balance_threshold;
       const amount = body.top_up_amount;
       if (!isAmount(threshold) || !isAmount(amount)) return invalid('Amounts are not valid.');
+      if (!isGroupCard(member, String(group.id), body.card_selected)) {
+        return groupRefusal(400, 'FAILED_TO_SETTING_CARD_NOT_FOUND', 'The card was not found.');
+      }
       group.auto_topup = { threshold, topup_amount: amount };
       return ok({ result: true });
     },

@@ -27,10 +27,10 @@ export interface MemberInvitation extends MwRecord {
   phone_set?: { number: string }[];
 }
 
-/** The group copy of the automatic top-up values, as the form holds them. */
+/** The automatic top-up values as the setting form hands them over: texts as typed, or numbers. */
 export interface GroupAutoTopUpValues {
-  threshold?: string | number | null;
-  topup_amount?: string | number | null;
+  wallet_balance_threshold?: string | number | null;
+  top_up_amount?: string | number | null;
 }
 
 /** An amount as typed: "12.50" is 12.5, "" is 0, and other text NaN, which JSON sends as null. */
@@ -316,8 +316,8 @@ export const groupAction = {
   ): Promise<MwResult> {
     return guarded('updateSettingAutomaticToup', () =>
       groupService.updateSettingAutomaticToup({
-        wallet_balance_threshold: toAmount(values.threshold),
-        top_up_amount: toAmount(values.topup_amount),
+        wallet_balance_threshold: toAmount(values.wallet_balance_threshold),
+        top_up_amount: toAmount(values.top_up_amount),
         card_selected: card,
         group_id: groupId,
       }),

@@ -206,7 +206,7 @@ describe('groups', () => {
   it('converts the automatic top-up values the same way', async () => {
     const card = { id: 'gcard-301-1', last_digits: '4242' };
     await groupAction.updateSettingAutomaticToup(
-      { threshold: '10', topup_amount: '25.5' },
+      { wallet_balance_threshold: '10', top_up_amount: '25.5' },
       card,
       301,
     );

@@ -6,6 +6,8 @@ import { Placeholder } from '../../Placeholder';
 import { FamilyGroups } from '../FamilyGroups/FamilyGroups';
 import { GroupCards } from '../GroupCards/GroupCards';
 import { GroupDetail } from '../GroupDetail/GroupDetail';
+import { SetLitmitMoney } from '../SetLitmitMoney/SetLitmitMoney';
+import { TopupGroup } from '../TopupGroup/TopupGroup';
 import {
   FAMILY_GROUP_ROUTES,
   type FamilyGroupRouteName,
@@ -16,10 +18,11 @@ const Stack = createStackNavigator<FamilyGroupStackParamList>();
 
 const screenOptions: StackNavigationOptions = { headerShown: false, gestureEnabled: false };
 
-// The team money screens (top-up, monthly limit) come with their own change.
 const screens: { [K in FamilyGroupRouteName]?: React.ComponentType<never> } = {
   FamilyGroups,
   GroupDetail,
+  SetLitmitMoney,
+  TopupGroup,
   GroupCards,
 };
 

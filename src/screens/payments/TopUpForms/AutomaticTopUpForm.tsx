@@ -3,13 +3,13 @@ import { StyleSheet, TouchableOpacity, View, type TextInput } from 'react-native
 
 import { Button, Input, Item, Text } from '../../../components/kit';
 import { strings } from '../../../localization/strings';
-import type { AutoTopUpSettings } from '../../../store';
 import {
   entryText,
   initialSettings,
   isFilled,
   validityOf,
   type FormValue,
+  type StartSettings,
   type Validity,
 } from './topUpFormRules';
 
@@ -23,7 +23,7 @@ type Field = keyof AutoTopUpFormValues;
 
 export interface AutomaticTopUpFormProps {
   /** The current setting, read once when the form is created. */
-  setup_auto_topup?: AutoTopUpSettings | null;
+  setup_auto_topup?: StartSettings | null;
   onSubmit: (values: AutoTopUpFormValues) => unknown;
   testID?: string;
 }

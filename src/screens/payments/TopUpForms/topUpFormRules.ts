@@ -1,7 +1,14 @@
-import type { AutoTopUpSettings } from '../../../store';
-
 /** A form value: the text as typed, or the caller's value while the field was not touched. */
 export type FormValue = string | number;
+
+/**
+ * A setting the automatic form starts from: the wallet's stored numbers, or values a screen kept
+ * as they were typed.
+ */
+export interface StartSettings {
+  wallet_balance_threshold?: unknown;
+  top_up_amount?: unknown;
+}
 
 /** The mark Submit (or the end of editing) gives a field. */
 export type Validity = 'none' | 'valid' | 'invalid';
@@ -29,7 +36,7 @@ function startValue(value: unknown): FormValue {
 }
 
 /** The automatic form's starting values: the caller's record, else the number 0 for each. */
-export function initialSettings(record: AutoTopUpSettings | null | undefined): {
+export function initialSettings(record: StartSettings | null | undefined): {
   wallet_balance_threshold: FormValue;
   top_up_amount: FormValue;
 } {

@@ -1,0 +1,124 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { openApp, screenshot, startStack, type Stack } from './harness';
+import { alertsOf, nextAlert, shown, text } from './pageHelpers';
+
+let stack: Stack;
+
+before(async () => {
+  stack = await startStack();
+});
+
+after(async () => {
+  await stack?.close();
+});
+
+const gone = (page: Page, testID: string, timeout = 10000) =>
+  page.getByTestId(testID).first().waitFor({ state: 'hidden', timeout });
+
+const sent = (method: string, path: string) =>
+  stack.mw.requests().filter((r) => r.method === method && r.path === path);
+
+/** Waits until `testID` reads `expected`, for values that change on a reply's arrival. */
+async function reads(page: Page, testID: string, expected: string): Promise<void> {
+  const deadline = Date.now() + 10000;
+  let last = '';
+  while (Date.now() < deadline) {
+    last = await text(page, testID);
+    if (last === expected) return;
+    await page.waitForTimeout(50);
+  }
+  assert.equal(last, expected);
+}
+
+/** Lets a sheet finish rising before its picture is taken. */
+const settle = (page: Page) => page.waitForTimeout(450);
+
+test('the owner of the family team tops it up and sets its automatic top-up from the team detail', async () => {
+  stack.mw.reset();
+  const { context, page, errors } = await openApp(stack, { language_id: 'ENG' });
+  const alerts = alertsOf(page);
+
+  // Andreas has a pending payment: sign-in opens the payment screen, whose back leads to the tabs.
+  await shown(page, 'landing.getStarted');
+  await page.getByTestId('landing.getStarted').click();
+  await shown(page, 'login.phone.input');
+  await page.getByTestId('login.phone.input').fill('99123456');
+  await page.getByTestId('login.password.input').fill('Zibos2024!');
+  await page.getByTestId('login.signIn').click();
+  await shown(page, 'payment.request');
+  await screenshot(page, 'group-money-01-pending-payment');
+  await page.getByTestId('header.back').first().click();
+  await shown(page, 'Home');
+  // His two team invitations are not this walk's business.
+  await shown(page, 'home.invitations.card');
+  await page.getByTestId('home.invitations.backdrop').click({ position: { x: 10, y: 10 } });
+  await gone(page, 'home.invitations.card');
+
+  // The groups list, then the family team's detail with its usage chart.
+  await page.getByTestId('home.menu.groups.row').click();
+  await shown(page, 'groups.owned.301');
+  await screenshot(page, 'group-money-02-groups');
+  await page.getByTestId('groups.owned.301.title').click();
+  await shown(page, 'groupDetail.chart');
+  await reads(page, 'groupDetail.balance', '€120.00');
+  await shown(page, 'groupDetail.chart.legend.2');
+  await page.waitForTimeout(600);
+  await screenshot(page, 'group-money-03-detail-chart');
+
+  // Its setting menu opens the top-up.
+  await page.getByTestId('groupDetail.setting').click();
+  await shown(page, 'groups.menu.TopupGroup');
+  await settle(page);
+  await screenshot(page, 'group-money-04-setting-menu');
+  await page.getByTestId('groups.menu.TopupGroup.row').click();
+  await shown(page, 'topupGroup.topUp.input');
+  await reads(page, 'topupGroup.balance', '€120.00');
+  assert.equal(await text(page, 'topupGroup.topUp.title'), 'Top Up Your Team');
+  assert.deepEqual(
+    sent('GET', 'small_groups/cards').map((r) => r.query),
+    [{ group_id: '301' }],
+  );
+  await screenshot(page, 'group-money-05-topup');
+
+  await page.getByTestId('topupGroup.topUp.input').fill('20');
+  await page.getByTestId('topupGroup.topUp.submit').click();
+  assert.equal(await nextAlert(alerts, 1), 'Top Up Successfully');
+  assert.deepEqual(sent('POST', 'small_groups/balance').at(-1)?.body, {
+    card_identifier: 'gcard-301-1',
+    amount: 20,
+    group_id: 301,
+  });
+  await reads(page, 'topupGroup.balance', '€140.00');
+  assert.equal(await page.getByTestId('topupGroup.topUp.input').inputValue(), '');
+  await screenshot(page, 'group-money-06-topped-up');
+
+  // The automatic top-up, in its sheet: the team's own values first.
+  await page.getByTestId('topupGroup.automate').click();
+  await shown(page, 'topupGroup.setting.threshold.input');
+  assert.equal(await page.getByTestId('topupGroup.setting.threshold.input').inputValue(), '10');
+  assert.equal(await page.getByTestId('topupGroup.setting.amount.input').inputValue(), '50');
+  await page.getByTestId('topupGroup.setting.threshold.input').fill('15');
+  await page.getByTestId('topupGroup.setting.amount.input').fill('60');
+  await settle(page);
+  await screenshot(page, 'group-money-07-automatic');
+  await page.getByTestId('topupGroup.setting.submit').click();
+  assert.equal(await nextAlert(alerts, 2), 'Automatic Top-Up was successful.');
+  await gone(page, 'topupGroup.setting');
+  assert.deepEqual(stack.mw.state.members[0].groups[0].auto_topup, {
+    threshold: 15,
+    topup_amount: 60,
+  });
+
+  // Back on the detail, the balance the top-up reported.
+  await page.getByTestId('header.back').last().click();
+  await shown(page, 'groupDetail.chart');
+  await reads(page, 'groupDetail.balance', '€140.00');
+  await screenshot(page, 'group-money-08-detail-balance');
+
+  assert.deepEqual(errors, []);
+  await context.close();
+});
