@@ -142,17 +142,17 @@ export const participantRoutes: Route[] = [
     },
   },
   {
-    // The edit names the address by `id` (its add_info), else by its type.
+    // The edit names the address by `id` (its add_info, or its own id), else by its type.
     method: 'PUT',
     pattern: 'v2/participant/addresses',
     member: true,
     handle: ({ member, request }) => {
       const body = bodyOf(request.body);
       const list = addresses(member);
-      const id = text(body.id);
+      const id = body.id === undefined || body.id === null ? '' : String(body.id);
       const index =
         id !== ''
-          ? list.findIndex((a) => a.add_info === id)
+          ? list.findIndex((a) => a.add_info === id || String(a.id) === id)
           : list.findIndex((a) => a.type === text(body.type));
       if (index < 0 || text(body.type) === '') return refuse(400, 'FAILED_TO_UPDATE_ADDRESS');
       const next = list.map((a, i) =>

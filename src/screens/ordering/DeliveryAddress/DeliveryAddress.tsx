@@ -22,14 +22,15 @@ export function DeliveryAddress({ navigation, route }: DeliveryAddressProps) {
   const type = useSelector(selectOrderType);
   const { address } = step;
   const point = addressPoint(address);
-  const marker =
-    address && point ? { key: 'address', ...point, title: addressLabel(address) } : null;
+  const label = address ? addressLabel(address) : null;
+  const marker = label && point ? { key: 'address', ...point, title: label } : null;
   return (
     <DeliveryAddressView
       title={route.params?.title ?? strings.vehicle_pickup_and_delivery_address}
       showLoading={step.showLoading}
       region={addressRegion(point)}
       marker={marker}
+      addressText={label}
       checkText={addressCheckText(type, step.isSupportAdd, step.isSupportTime)}
       canContinue={step.canContinue}
       huawei={configData.huawei}

@@ -17,6 +17,8 @@ export interface DeliveryAddressViewProps {
   region: MapRegion;
   /** The shown address's marker, when it has coordinates. */
   marker: MapPoint | null;
+  /** The shown address's label, when there is one. */
+  addressText: string | null;
   /** The text of the last check, or none. */
   checkText: MainTextKey | null;
   canContinue: boolean;
@@ -53,9 +55,9 @@ export function DeliveryAddressView(props: DeliveryAddressViewProps) {
             {strings[props.checkText]}
           </Text>
         ) : null}
-        {props.marker ? (
+        {props.addressText ? (
           <Text bold center style={styles.label} testID="addressStep.address">
-            {props.marker.title}
+            {props.addressText}
           </Text>
         ) : null}
         <ExpandableListItem
