@@ -262,10 +262,9 @@ describe('the address step', () => {
 
   it('counts a configuration without a usable limit as 8', async () => {
     await savedAre([]);
-    harness.current.store.dispatch({
-      type: 'CONFIG_ADD_APP_CONFIG',
-      payload: { max_addresses: 'x' },
-    } as never);
+    // A loaded configuration replaces the initial one whole.
+    harness.current.store.dispatch(actionConfigCreators.add_app_config({ orderVersion: 2 }));
+    expect(harness.current.store.getState().configuration.appConfig.max_addresses).toBeUndefined();
     startOrder('PICK_UP_CAR');
     const nav = navigation();
     draw(<DeliveryAddress navigation={nav} route={{ name: 'DeliveryAddress' }} />);
