@@ -20,8 +20,11 @@ if (!chromium) {
   process.exit(0);
 }
 
-// What the test build is given; the tests read the same values from the environment.
+// What the test build is given; the tests read the same values from the environment. The
+// geocoding address is fixed in the build like the middleware's: the tests hand its requests to
+// the stand-in they started.
 const E2E_MW_URL = 'http://127.0.0.1:8443/mwapi/';
+const E2E_GEOCODING_URL = 'http://127.0.0.1:8443/mwapi/geocode/json';
 // Short enough that a test can outwait it, long enough for a busy machine's local replies.
 const E2E_REQUEST_TIMEOUT_MS = '5000';
 

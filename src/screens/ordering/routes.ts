@@ -218,6 +218,8 @@ export function stackOfRoute(route: OrderRouteName): OrderStackName {
 export interface OrderNavigation {
   /** Also the address book's list, which the address form returns to outside an order. */
   navigate(name: OrderRouteName | 'MyAddresses' | 'Notifications', params?: object): void;
+  /** Back to a route lower in the same stack, closing the screens above it, with new params. */
+  popTo(name: OrderRouteName, params?: object): void;
   goBack(): void;
   addListener(type: 'focus', listener: () => void): () => void;
 }

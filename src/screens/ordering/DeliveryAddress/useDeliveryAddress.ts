@@ -109,6 +109,12 @@ export function useDeliveryAddress(navigation: OrderNavigation, params: Delivery
     return { firstDisplay, onFocus, onGoback, onUseCurrentLocation, onAddNewAddress };
   }, [navigation, store, update]);
 
+  // The chooser hands its address back in the parameters; they may change before the focus.
+  const handedBack = params?.address;
+  useEffect(() => {
+    if (handedBack) handlers.onFocus();
+  }, [handedBack, handlers]);
+
   const started = useRef(false);
   useEffect(() => {
     mounted.current = true;

@@ -33,7 +33,8 @@ export function ListAddress({ navigation, route }: ListAddressProps) {
         const supported = await commonAction.checkAddress(chosen, true, type);
         const target = choiceTarget(from);
         if (target) {
-          navigation.navigate(
+          // The screen that asked is open lower in this stack.
+          navigation.popTo(
             target.route,
             target.withAddress ? { address: chosen, supported } : { supported },
           );

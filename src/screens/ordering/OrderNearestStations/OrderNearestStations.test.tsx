@@ -52,6 +52,7 @@ function open(type: OrderType = 'PICK_UP_CAR') {
   store.dispatch(orderTransactionActions.init(type, 'new'));
   const navigation: OrderNavigation = {
     navigate: jest.fn(),
+    popTo: jest.fn(),
     goBack: jest.fn(),
     addListener: () => () => undefined,
   };

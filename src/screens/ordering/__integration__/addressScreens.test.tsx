@@ -94,6 +94,7 @@ function navigation() {
   const focus = new Set<() => void>();
   const nav: OrderNavigation & { focus: () => void } = {
     navigate: jest.fn(),
+    popTo: jest.fn(),
     goBack: jest.fn(),
     addListener: (_type, listener) => {
       focus.add(listener);
@@ -297,6 +298,7 @@ describe('the address step', () => {
         />
       </Provider>,
     );
+    // The new parameters show at once; the focus that follows changes nothing more.
     act(() => nav.focus());
     expect(screen.getByTestId('addressStep.address')).toHaveTextContent(
       '5, Anexartisias,9999,Limassol',
@@ -520,12 +522,12 @@ describe('the saved-address chooser', () => {
       screen.getAllByTestId(/^addressChooser\.address\./).map((row) => row.props.testID),
     ).toEqual(['addressChooser.address.1', 'addressChooser.address.2']);
     await act(async () => fireEvent.press(screen.getByTestId('addressChooser.address.2')));
-    await until(() => (nav.navigate as jest.Mock).mock.calls.length > 0, 'the return');
+    await until(() => (nav.popTo as jest.Mock).mock.calls.length > 0, 'the return');
 
     expect(geocodingService.calls).toEqual(['country:CY|route:Stasikratous|locality:Nicosia']);
     const order = harness.current.store.getState().orderTransaction;
     expect(order.deliveryAddress).toMatchObject({ id: 2, latitude: 35.1631, longitude: 33.359 });
-    const [route, params] = (nav.navigate as jest.Mock).mock.calls[0] as [
+    const [route, params] = (nav.popTo as jest.Mock).mock.calls[0] as [
       OrderRouteName,
       JsonObject,
     ];
