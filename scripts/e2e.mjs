@@ -53,6 +53,9 @@ if (process.env.E2E_SKIP_BUILD !== '1') {
       ...process.env,
       EXPO_NO_TELEMETRY: '1',
       MW_URL: E2E_MW_URL,
+      GEOCODING_URL: E2E_GEOCODING_URL,
+      // The stand-in's geocoding takes any key.
+      MAPS_API_KEY: 'e2e-maps-key',
       MW_REQUEST_TIMEOUT_MS: E2E_REQUEST_TIMEOUT_MS,
       ...SETUP,
     },
@@ -93,6 +96,7 @@ const child = spawn('node', ['--import', 'tsx', '--test', '--test-concurrency=1'
     ...process.env,
     CHROMIUM_PATH: chromium,
     E2E_MW_URL,
+    E2E_GEOCODING_URL,
     E2E_REQUEST_TIMEOUT_MS,
     E2E_MW_SETUP_PHONE: SETUP.MW_SETUP_PHONE,
     E2E_MW_SETUP_PASSWORD: SETUP.MW_SETUP_PASSWORD,

@@ -527,10 +527,7 @@ describe('the saved-address chooser', () => {
     expect(geocodingService.calls).toEqual(['country:CY|route:Stasikratous|locality:Nicosia']);
     const order = harness.current.store.getState().orderTransaction;
     expect(order.deliveryAddress).toMatchObject({ id: 2, latitude: 35.1631, longitude: 33.359 });
-    const [route, params] = (nav.popTo as jest.Mock).mock.calls[0] as [
-      OrderRouteName,
-      JsonObject,
-    ];
+    const [route, params] = (nav.popTo as jest.Mock).mock.calls[0] as [OrderRouteName, JsonObject];
     expect(route).toBe(target);
     expect(params.supported).toMatchObject({ isSupportAdd: true, isSupportTime: true });
     expect('address' in params).toBe(withAddress);
