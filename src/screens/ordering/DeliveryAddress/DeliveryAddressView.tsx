@@ -6,10 +6,9 @@ import { NewIcons } from '../../../components/icons/NewIcons';
 import { Button, Text } from '../../../components/kit';
 import { ScreenContainer } from '../../../components/ScreenContainer/ScreenContainer';
 import { strings, type MainTextKey } from '../../../localization/strings';
-import { AppMap } from '../../../platform/AppMap';
 import type { MapPoint, MapRegion } from '../../../platform/AppMap.types';
 import { main_color } from '../../../styles/variables';
-import { MapBackButton, MapFade } from '../shared/MapChrome';
+import { OrderMapArea } from '../shared/MapChrome';
 
 export interface DeliveryAddressViewProps {
   title: string;
@@ -33,19 +32,15 @@ export interface DeliveryAddressViewProps {
 export function DeliveryAddressView(props: DeliveryAddressViewProps) {
   return (
     <ScreenContainer showLoading={props.showLoading} testID="addressStep">
-      <View style={styles.mapArea}>
-        <AppMap
-          region={props.region}
-          points={props.marker ? [props.marker] : []}
-          showsUserLocation
-          followsUserLocation
-          huawei={props.huawei}
-          style={StyleSheet.absoluteFill}
-          testID="addressStep.map"
-        />
-        <MapFade />
-        <MapBackButton onPress={props.onBack} testID="addressStep.back" />
-      </View>
+      <OrderMapArea
+        style={styles.mapArea}
+        region={props.region}
+        points={props.marker ? [props.marker] : []}
+        huawei={props.huawei}
+        onBack={props.onBack}
+        fade
+        testID="addressStep"
+      />
       <View style={styles.panel}>
         <Text bold large testID="addressStep.title">
           {props.title}

@@ -6,11 +6,10 @@ import { NewIcons } from '../../../components/icons/NewIcons';
 import { Button, Text } from '../../../components/kit';
 import { ScreenContainer } from '../../../components/ScreenContainer/ScreenContainer';
 import { strings } from '../../../localization/strings';
-import { AppMap } from '../../../platform/AppMap';
 import type { MapPoint, MapRegion } from '../../../platform/AppMap.types';
 import { TimePickerModal } from '../../../platform/TimePickerModal';
 import { main_color } from '../../../styles/variables';
-import { MapBackButton, MapFade } from '../shared/MapChrome';
+import { OrderMapArea } from '../shared/MapChrome';
 
 export interface KivoDateTimePickupViewProps {
   showLoading: boolean;
@@ -36,19 +35,15 @@ export interface KivoDateTimePickupViewProps {
 export function KivoDateTimePickupView(props: KivoDateTimePickupViewProps) {
   return (
     <ScreenContainer showLoading={props.showLoading} testID="pickupTime">
-      <View style={styles.mapArea}>
-        <AppMap
-          region={props.region}
-          points={props.marker ? [props.marker] : []}
-          showsUserLocation
-          followsUserLocation
-          huawei={props.huawei}
-          style={StyleSheet.absoluteFill}
-          testID="pickupTime.map"
-        />
-        <MapFade />
-        <MapBackButton onPress={props.onBack} testID="pickupTime.back" />
-      </View>
+      <OrderMapArea
+        style={styles.mapArea}
+        region={props.region}
+        points={props.marker ? [props.marker] : []}
+        huawei={props.huawei}
+        onBack={props.onBack}
+        fade
+        testID="pickupTime"
+      />
       <View style={styles.panel}>
         <Text bold large testID="pickupTime.title">
           {strings.date_time_pickup}

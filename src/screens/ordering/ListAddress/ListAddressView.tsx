@@ -5,11 +5,9 @@ import { NewIcons } from '../../../components/icons/NewIcons';
 import { Text } from '../../../components/kit';
 import { ScreenContainer } from '../../../components/ScreenContainer/ScreenContainer';
 import { strings } from '../../../localization/strings';
-import { AppMap } from '../../../platform/AppMap';
 import type { ParticipantAddress } from '../../../store';
-import { main_color } from '../../../styles/variables';
 import { addressKey, addressLabel } from '../shared/addresses';
-import { MapBackButton } from '../shared/MapChrome';
+import { OrderMapArea, panelStyles } from '../shared/MapChrome';
 import { CHOOSER_REGION } from './listAddressDecisions';
 
 export interface ListAddressViewProps {
@@ -37,7 +35,7 @@ const AddressRow = memo(function AddressRow({
     <Pressable
       onPress={() => onSelect(address)}
       accessibilityRole="button"
-      style={styles.row}
+      style={panelStyles.row}
       testID={testID}
     >
       <Text bold>{addressLabel(address)}</Text>
@@ -50,20 +48,16 @@ export function ListAddressView(props: ListAddressViewProps) {
   const { onSelect } = props;
   return (
     <ScreenContainer showLoading={props.showLoading} testID="addressChooser">
-      <View style={styles.mapArea}>
-        <AppMap
-          region={CHOOSER_REGION}
-          points={CHOOSER_POINTS}
-          showsUserLocation
-          followsUserLocation
-          showsMyLocationButton
-          huawei={props.huawei}
-          style={StyleSheet.absoluteFill}
-          testID="addressChooser.map"
-        />
-        <MapBackButton onPress={props.onBack} testID="addressChooser.back" />
-      </View>
-      <View style={styles.panel}>
+      <OrderMapArea
+        style={styles.mapArea}
+        region={CHOOSER_REGION}
+        points={CHOOSER_POINTS}
+        showsMyLocationButton
+        huawei={props.huawei}
+        onBack={props.onBack}
+        testID="addressChooser"
+      />
+      <View style={[panelStyles.panel, styles.panel]}>
         <View style={styles.info}>
           <NewIcons.PlaceIcon />
           <Text bold style={styles.infoText}>
@@ -89,20 +83,7 @@ export function ListAddressView(props: ListAddressViewProps) {
 
 const styles = StyleSheet.create({
   mapArea: { flex: 60 },
-  panel: {
-    flex: 40,
-    marginTop: -16,
-    paddingHorizontal: 16,
-    paddingTop: 16,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    backgroundColor: main_color.background_color.primary,
-  },
+  panel: { flex: 40 },
   info: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
   infoText: { marginLeft: 8 },
-  row: {
-    paddingVertical: 12,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: main_color.border_color.light,
-  },
 });

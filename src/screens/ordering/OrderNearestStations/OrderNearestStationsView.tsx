@@ -4,11 +4,9 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { Input, Item, Text } from '../../../components/kit';
 import { ScreenContainer } from '../../../components/ScreenContainer/ScreenContainer';
 import { strings } from '../../../localization/strings';
-import { AppMap } from '../../../platform/AppMap';
 import type { MapPoint, MapRegion } from '../../../platform/AppMap.types';
 import type { OrderStore } from '../../../store';
-import { main_color } from '../../../styles/variables';
-import { MapBackButton } from '../shared/MapChrome';
+import { OrderMapArea, panelStyles } from '../shared/MapChrome';
 import { searchResult, storeKey } from './storeChooserDecisions';
 
 export interface OrderNearestStationsViewProps {
@@ -38,7 +36,7 @@ const StoreRow = memo(function StoreRow({
       onPress={() => onSelect(store)}
       accessibilityRole="button"
       accessibilityLabel={store.name}
-      style={styles.row}
+      style={panelStyles.row}
       testID={testID}
     >
       <Text bold>{store.name ?? ''}</Text>
@@ -67,19 +65,16 @@ export function OrderNearestStationsView(props: OrderNearestStationsViewProps) {
   const shown = search === '' ? nearStores : result;
   return (
     <ScreenContainer showLoading={props.showLoading} testID="storeChooser">
-      <View style={styles.mapArea}>
-        <AppMap
-          region={props.region}
-          points={props.points}
-          showsUserLocation
-          followsUserLocation
-          huawei={props.huawei}
-          style={StyleSheet.absoluteFill}
-          testID="storeChooser.map"
-        />
-        <MapBackButton onPress={props.onBack} onPrimary testID="storeChooser.back" />
-      </View>
-      <View style={styles.panel}>
+      <OrderMapArea
+        style={styles.mapArea}
+        region={props.region}
+        points={props.points}
+        huawei={props.huawei}
+        onBack={props.onBack}
+        backOnPrimary
+        testID="storeChooser"
+      />
+      <View style={[panelStyles.panel, styles.panel]}>
         <Item rounded style={styles.search} testID="storeChooser.search">
           <Input
             placeholder={strings.search_placeholder}
@@ -117,21 +112,8 @@ export function OrderNearestStationsView(props: OrderNearestStationsViewProps) {
 
 const styles = StyleSheet.create({
   mapArea: { flex: 1 },
-  panel: {
-    flex: 1,
-    marginTop: -16,
-    paddingHorizontal: 16,
-    paddingTop: 16,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    backgroundColor: main_color.background_color.primary,
-  },
+  panel: { flex: 1 },
   search: { marginBottom: 8 },
   searchInput: { flex: 1 },
   label: { marginVertical: 8 },
-  row: {
-    paddingVertical: 10,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: main_color.border_color.light,
-  },
 });

@@ -1,15 +1,14 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { KeyboardAwareScrollView } from '../../../components/KeyboardAwareScrollView/KeyboardAwareScrollView';
 import { Button } from '../../../components/kit';
 import { ScreenContainer } from '../../../components/ScreenContainer/ScreenContainer';
 import { strings } from '../../../localization/strings';
-import { AppMap } from '../../../platform/AppMap';
 import type { MapRegion } from '../../../platform/AppMap.types';
 import { AddressFields } from '../AddAddress/AddressFields';
 import type { AddressField, AddressFormRecord, AddressValidation } from '../AddAddress/addressForm';
-import { MapBackButton, MapFade } from '../shared/MapChrome';
+import { OrderMapArea } from '../shared/MapChrome';
 
 export interface UseCurrentLocationViewProps {
   showLoading: boolean;
@@ -30,21 +29,17 @@ export function UseCurrentLocationView(props: UseCurrentLocationViewProps) {
   const points = props.marker ? [{ key: 'position', ...props.marker }] : [];
   return (
     <ScreenContainer showLoading={props.showLoading} testID="currentLocation">
-      <View style={styles.mapArea}>
-        <AppMap
-          region={props.region}
-          points={points}
-          showsUserLocation
-          followsUserLocation
-          showsMyLocationButton
-          huawei={props.huawei}
-          onRegionChangeComplete={props.onRegionChangeComplete}
-          style={StyleSheet.absoluteFill}
-          testID="currentLocation.map"
-        />
-        <MapFade />
-        <MapBackButton onPress={props.onBack} testID="currentLocation.back" />
-      </View>
+      <OrderMapArea
+        style={styles.mapArea}
+        region={props.region}
+        points={points}
+        showsMyLocationButton
+        onRegionChangeComplete={props.onRegionChangeComplete}
+        huawei={props.huawei}
+        onBack={props.onBack}
+        fade
+        testID="currentLocation"
+      />
       <KeyboardAwareScrollView
         style={styles.formArea}
         contentContainerStyle={styles.form}
