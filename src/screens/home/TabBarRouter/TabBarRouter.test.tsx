@@ -18,6 +18,10 @@ jest.mock('../Home/Home', () => {
         <Press testID="Home.open" onPress={() => navigation.navigate('MyOrdersRouter')}>
           <Label>home</Label>
         </Press>
+        <Press
+          testID="Home.wallet"
+          onPress={() => navigation.navigate('SprayoRouter', { screen: 'SprayoMyWallet' })}
+        />
         {stacks.map((stack) => (
           <Press
             key={stack}
@@ -28,6 +32,12 @@ jest.mock('../Home/Home', () => {
       </Box>
     ),
   };
+});
+
+jest.mock('../../payments/MyWalletNavigator/MyWalletNavigator', () => {
+  const { View } = jest.requireActual('react-native');
+  const Wallet = () => <View testID="walletStack" />;
+  return { __esModule: true, default: Wallet, MyWalletNavigator: Wallet };
 });
 
 // The first screens of the ordering stacks stand in with what they were opened with.
@@ -139,6 +149,13 @@ describe('TabBarRouter', () => {
     expect(screen.queryByTestId('tabbar')).toBeNull();
     fireEvent.press(screen.getByTestId('placeholder.back'));
     await screen.findByTestId('tabbar');
+  });
+
+  it('opens the wallet inside the car-wash stack by the nested route', async () => {
+    renderTabs();
+    fireEvent.press(await screen.findByTestId('Home.wallet'));
+    await screen.findByTestId('walletStack');
+    expect(screen.queryByTestId('tabbar')).toBeNull();
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import React from 'react';
 
+import { lazyScreen } from '../../../components/LazyScreen/LazyScreen';
 import { AddAddress } from '../AddAddress/AddAddress';
 import { DeliveryAddress } from '../DeliveryAddress/DeliveryAddress';
 import { ListAddress } from '../ListAddress/ListAddress';
@@ -15,6 +16,8 @@ const screens: OrderStackProps<(typeof SPRAYO_ROUTES)[number]>['screens'] = {
   UseCurrentLocation,
   SprayoAddAddress: AddAddress,
   ListAddress,
+  // The checkout's top-up link; the wallet's code comes only when it opens.
+  SprayoMyWallet: lazyScreen(() => import('../../payments/MyWalletNavigator/MyWalletNavigator')),
 };
 
 /** The car wash: store, address, menu, cart, checkout, order placed. */
