@@ -48,7 +48,9 @@ async function signInAsAndreas(page: Page): Promise<void> {
   await page.getByTestId('login.password.input').fill('Zibos2024!');
   await page.getByTestId('login.signIn').click();
   // The pending payment request opens first; its back arrow leads to the main tabs.
-  await shown(page, 'payment');
+  await shown(page, 'payment.request');
+  await page.waitForTimeout(300);
+  await screenshot(page, 'ordering-00-pending-payment');
   await page.getByTestId('header.back').first().click();
   await shown(page, 'Home');
   // Andreas has two team invitations; their popup goes by its backdrop.
