@@ -125,3 +125,42 @@ export async function signInAsEleni(page: Page): Promise<void> {
   await page.getByTestId('login.password.input').fill('Zibos2025!');
   await page.getByTestId('login.signIn').click();
 }
+
+/** Where the test build looks addresses up (scripts/e2e.mjs builds it with this address). */
+export const GEOCODING_URL =
+  process.env.E2E_GEOCODING_URL ?? 'http://127.0.0.1:8443/mwapi/geocode/json';
+
+/**
+ * Hands the build's geocoding requests to the test's own stand-in, which runs on a port of its
+ * own; the page still sees the address it was built with.
+ */
+export async function geocodeWithStandIn(context: BrowserContext, stack: Stack): Promise<void> {
+  await context.route(`${GEOCODING_URL}**`, async (route) => {
+    const asked = new URL(route.request().url());
+    const target = new URL(`geocode/json${asked.search}`, stack.mw.url);
+    const reply = await route.fetch({ url: target.toString() });
+    await route.fulfill({ response: reply });
+  });
+}
+
+/**
+ * The page's clock starts at `at` and runs on from there; timers are left alone, so the app
+ * behaves as at that time of day.
+ */
+export async function startClockAt(context: BrowserContext, at: Date): Promise<void> {
+  // Given as text: the test runner's compiler adds helpers a function would take along.
+  await context.addInitScript(`(() => {
+    const offset = ${at.getTime()} - Date.now();
+    const RealDate = Date;
+    class ShiftedDate extends RealDate {
+      constructor(...args) {
+        if (args.length === 0) super(RealDate.now() + offset);
+        else super(...args);
+      }
+      static now() {
+        return RealDate.now() + offset;
+      }
+    }
+    window.Date = ShiftedDate;
+  })();`);
+}

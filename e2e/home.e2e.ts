@@ -82,10 +82,11 @@ test('a member signs in, answers the invitation and walks the home hub', async (
   await page.waitForTimeout(400);
   await screenshot(page, 'home-kivo');
   await page.getByTestId('home.kivo.pickup.row').click();
-  await visible(page, 'placeholder.KivoPickUpRouter');
+  // The pick-up starts at the store chooser.
+  await visible(page, 'storeChooser');
   assert.equal(await page.getByTestId('tabbar').count(), 0);
   await screenshot(page, 'kivo-pickup');
-  await page.getByTestId('placeholder.back').click();
+  await page.getByTestId('storeChooser.back').click();
   await visible(page, 'tabbar');
 
   // Get Zibos lists the member's offers.

@@ -1,6 +1,6 @@
 // Demo data of the ordering services: menus, stores, member A's orders and favourites, and the
 // streets the geocoding knows.
-import type { Json, JsonObject, OrderingData } from './types';
+import type { GeocodedStreet, Json, JsonObject, OrderingData } from './types';
 
 function isObject(value: Json | undefined): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -292,6 +292,18 @@ function memberAOrders(home: JsonObject): JsonObject[] {
 }
 
 /** `addresses` are member A's saved addresses: the old orders were delivered to the first. */
+function street(
+  route: string,
+  locality: string,
+  lat: number,
+  lng: number,
+  number: string,
+  postalCode: string,
+  district: string,
+): GeocodedStreet {
+  return { route, locality, lat, lng, street_number: number, postal_code: postalCode, district };
+}
+
 export function orderingSeed(addresses: Json | undefined): OrderingData {
   const home = Array.isArray(addresses) && isObject(addresses[0]) ? addresses[0] : {};
   return {
@@ -375,11 +387,11 @@ export function orderingSeed(addresses: Json | undefined): OrderingData {
     },
     trackingJobs: { '9004': 'TK-55104' },
     streets: [
-      { route: 'Archiepiskopou Makariou III', locality: 'Nicosia', lat: 35.1667, lng: 33.3617 },
-      { route: 'Stasikratous', locality: 'Nicosia', lat: 35.1631, lng: 33.359 },
-      { route: 'Strovolou', locality: 'Strovolos', lat: 35.145, lng: 33.349 },
-      { route: 'Anexartisias', locality: 'Limassol', lat: 34.6786, lng: 33.0413 },
-      { route: 'Griva Digeni', locality: 'Limassol', lat: 34.687, lng: 33.044 },
+      street('Archiepiskopou Makariou III', 'Nicosia', 35.1667, 33.3617, '45', '1065', 'Nicosia'),
+      street('Stasikratous', 'Nicosia', 35.1631, 33.359, '20', '1065', 'Nicosia'),
+      street('Strovolou', 'Strovolos', 35.145, 33.349, '112', '2048', 'Nicosia'),
+      street('Anexartisias', 'Limassol', 34.6786, 33.0413, '118', '3040', 'Limassol'),
+      street('Griva Digeni', 'Limassol', 34.687, 33.044, '81', '3041', 'Limassol'),
     ],
     nextOrderId: 9100,
     nextFavouriteId: 900,

@@ -186,6 +186,7 @@ function memberA(now: Date): Member {
       phones_set: [{ number: '99123456', type: 'MOBILE' }],
       addresses_set: [
         {
+          id: 1,
           type: 'HOME',
           apartment_number: '12',
           street_name: 'Archiepiskopou Makariou III',
@@ -349,6 +350,7 @@ function memberB(now: Date): Member {
       phones_set: [{ number: '97654321', type: 'MOBILE' }],
       addresses_set: [
         {
+          id: 1,
           type: 'WORK',
           apartment_number: '',
           street_name: 'Anexartisias',
@@ -840,7 +842,12 @@ export function demoSeed(now: Date = new Date()): Seed {
         DELIVERY_FUEL: [{ from: '08:00', to: '18:00' }],
         PICK_UP_CAR: [{ from: '08:00', to: '17:00' }],
       },
-      unitTimeRanges: { '12': [{ from: '08:00', to: '13:00' }] },
+      // Opening times of single stores, in place of their service's.
+      unitTimeRanges: {
+        '12': [{ from: '08:00', to: '13:00' }],
+        '14': [{ from: '07:00', to: '19:00' }],
+        '31': [],
+      },
       closedDays: [0],
     },
     // Member A's old orders went to the home address.

@@ -123,8 +123,19 @@ export type OrderRules = {
   closedDays: number[];
 };
 
-/** A street the geocoding answers, with its coordinates. */
-export type GeocodedStreet = { route: string; locality: string; lat: number; lng: number };
+/**
+ * A street the geocoding answers, with its coordinates; a point near it is answered with its
+ * number, postal code and district.
+ */
+export type GeocodedStreet = {
+  route: string;
+  locality: string;
+  lat: number;
+  lng: number;
+  street_number: string;
+  postal_code: string;
+  district: string;
+};
 
 /** What the ordering endpoints answer from. */
 export type OrderingData = {

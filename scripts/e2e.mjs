@@ -20,8 +20,11 @@ if (!chromium) {
   process.exit(0);
 }
 
-// What the test build is given; the tests read the same values from the environment.
+// What the test build is given; the tests read the same values from the environment. The
+// geocoding address is fixed in the build like the middleware's: the tests hand its requests to
+// the stand-in they started.
 const E2E_MW_URL = 'http://127.0.0.1:8443/mwapi/';
+const E2E_GEOCODING_URL = 'http://127.0.0.1:8443/mwapi/geocode/json';
 // Short enough that a test can outwait it, long enough for a busy machine's local replies.
 const E2E_REQUEST_TIMEOUT_MS = '5000';
 
@@ -50,6 +53,9 @@ if (process.env.E2E_SKIP_BUILD !== '1') {
       ...process.env,
       EXPO_NO_TELEMETRY: '1',
       MW_URL: E2E_MW_URL,
+      GEOCODING_URL: E2E_GEOCODING_URL,
+      // The stand-in's geocoding takes any key.
+      MAPS_API_KEY: 'e2e-maps-key',
       MW_REQUEST_TIMEOUT_MS: E2E_REQUEST_TIMEOUT_MS,
       ...SETUP,
     },
@@ -90,6 +96,7 @@ const child = spawn('node', ['--import', 'tsx', '--test', '--test-concurrency=1'
     ...process.env,
     CHROMIUM_PATH: chromium,
     E2E_MW_URL,
+    E2E_GEOCODING_URL,
     E2E_REQUEST_TIMEOUT_MS,
     E2E_MW_SETUP_PHONE: SETUP.MW_SETUP_PHONE,
     E2E_MW_SETUP_PASSWORD: SETUP.MW_SETUP_PASSWORD,

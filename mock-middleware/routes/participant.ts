@@ -16,9 +16,26 @@ function addresses(member: Member): JsonObject[] {
   return Array.isArray(list) ? (list as JsonObject[]) : [];
 }
 
+/** The member's one address of where the phone was, which is replaced rather than added. */
+const CURRENT_LOCATION = 'CUSTOM3';
+
+/** An id no address of the member has yet. */
+function nextAddressId(list: JsonObject[]): number {
+  return list.reduce((top, a) => Math.max(top, numberOf(a.id) ?? 0), 0) + 1;
+}
+
+/** A type of its own for an address sent without one; CUSTOM3 stays the current location's. */
+function freeType(list: JsonObject[]): string {
+  const used = new Set(list.map((a) => a.type));
+  for (let n = 1; ; n += 1) {
+    const type = `CUSTOM${n}`;
+    if (type !== CURRENT_LOCATION && !used.has(type)) return type;
+  }
+}
+
 /** The stored form of an address: lines as text, the position as decimal text. */
-function storedAddress(body: JsonObject, addInfo: string): JsonObject {
-  const address: JsonObject = { type: text(body.type) };
+function storedAddress(body: JsonObject, id: Json, addInfo: string, type: string): JsonObject {
+  const address: JsonObject = { id, type };
   for (const line of ADDRESS_LINES) address[line] = text(body[line]);
   const latitude = numberOf(body.latitude) ?? numberOf(body.udf_string_1);
   const longitude = numberOf(body.longitude) ?? numberOf(body.udf_string_2);
@@ -95,32 +112,58 @@ export const participantRoutes: Route[] = [
     member: true,
     handle: ({ state, member, request }) => {
       const body = bodyOf(request.body);
-      if (text(body.type) === '' || text(body.street_name) === '') {
-        return refuse(400, 'FAILED_TO_UPDATE_ADDRESS');
-      }
+      if (text(body.street_name) === '') return refuse(400, 'FAILED_TO_UPDATE_ADDRESS');
       const list = addresses(member);
-      if (list.length >= maxAddresses(state)) return refuse(400, 'MAX_ADDRESSES_REACHED');
-      const next = [...list, storedAddress(body, freshToken(`addr-${member.id}`))];
+      const type = text(body.type) || freeType(list);
+      // The current-location address is one per member: it replaces the last one held and is
+      // taken also at the address limit.
+      if (type === CURRENT_LOCATION) {
+        let index = -1;
+        list.forEach((a, i) => {
+          if (a.type === CURRENT_LOCATION) index = i;
+        });
+        if (index >= 0) {
+          const held = list[index];
+          const next = list.map((a, i) =>
+            i === index
+              ? storedAddress(body, held.id ?? nextAddressId(list), text(held.add_info), type)
+              : a,
+          );
+          member.participant.addresses_set = next;
+          return ok(next);
+        }
+      } else if (list.length >= maxAddresses(state)) {
+        return refuse(400, 'MAX_ADDRESSES_REACHED');
+      }
+      const added = storedAddress(body, nextAddressId(list), freshToken(`addr-${member.id}`), type);
+      const next = [...list, added];
       member.participant.addresses_set = next;
       return ok(next);
     },
   },
   {
-    // The edit names the address by `id` (its add_info), else by its type.
+    // The edit names the address by `id` (its add_info, or its own id), else by its type.
     method: 'PUT',
     pattern: 'v2/participant/addresses',
     member: true,
     handle: ({ member, request }) => {
       const body = bodyOf(request.body);
       const list = addresses(member);
-      const id = text(body.id);
+      const id = body.id === undefined || body.id === null ? '' : String(body.id);
       const index =
         id !== ''
-          ? list.findIndex((a) => a.add_info === id)
+          ? list.findIndex((a) => a.add_info === id || String(a.id) === id)
           : list.findIndex((a) => a.type === text(body.type));
       if (index < 0 || text(body.type) === '') return refuse(400, 'FAILED_TO_UPDATE_ADDRESS');
       const next = list.map((a, i) =>
-        i === index ? storedAddress(body, text(a.add_info) || freshToken('addr')) : a,
+        i === index
+          ? storedAddress(
+              body,
+              a.id ?? nextAddressId(list),
+              text(a.add_info) || freshToken('addr'),
+              text(body.type),
+            )
+          : a,
       );
       member.participant.addresses_set = next;
       return ok(next);

@@ -345,12 +345,15 @@ const EXPECTED_KEYS = {
     'order_date',
     'order_info',
     'order_number',
+    'order_reassigned',
     'pick_up_time',
+    'search_placeholder',
     'select_address_map',
     'select_time',
     'sprayo_validation_address',
     'sprayo_validation_station',
     'sprayo_validation_time',
+    'station_near_you',
     'track_your_order',
     'update_address',
     'use_current_location',
@@ -537,7 +540,7 @@ afterEach(() => {
 });
 
 describe('main string tables', () => {
-  it('list the 397 keys the screens read, by area, and the two start-up failure texts apart', () => {
+  it('list the 400 keys the screens read, by area, and the two start-up failure texts apart', () => {
     expect(
       Object.fromEntries(Object.entries(EXPECTED_KEYS).map(([area, keys]) => [area, keys.length])),
     ).toEqual({
@@ -546,17 +549,17 @@ describe('main string tables', () => {
       signIn: 35,
       home: 66,
       payments: 89,
-      ordering: 40,
+      ordering: 43,
       account: 67,
     });
-    expect(new Set(READ_KEYS).size).toBe(397);
+    expect(new Set(READ_KEYS).size).toBe(400);
     expect(READ_KEYS.filter((key) => STARTUP_FAILURE_KEYS.includes(key))).toEqual([]);
     expect(READ_KEYS.filter((key) => FRAME_KEYS.includes(key))).toEqual([]);
-    expect(new Set(ALL_KEYS).size).toBe(413);
+    expect(new Set(ALL_KEYS).size).toBe(416);
   });
 
   it.each(tables)(
-    '%s holds exactly those 397 keys, the start-up failure texts and the frame texts',
+    '%s holds exactly those 400 keys, the start-up failure texts and the frame texts',
     (_code, table) => {
       expect(Object.keys(table).sort()).toEqual([...ALL_KEYS].sort());
     },

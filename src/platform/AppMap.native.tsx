@@ -14,6 +14,7 @@ export const AppMap: AppMapComponent = forwardRef<AppMapHandle, AppMapProps>(fun
     region,
     points = [],
     onMapReady,
+    onRegionChangeComplete,
     showsUserLocation = false,
     followsUserLocation = false,
     showsMyLocationButton = false,
@@ -35,6 +36,11 @@ export const AppMap: AppMapComponent = forwardRef<AppMapHandle, AppMapProps>(fun
       customMapStyle={huawei || !googleStyle ? undefined : [...googleStyle]}
       region={region}
       onMapReady={onMapReady}
+      onRegionChangeComplete={
+        onRegionChangeComplete
+          ? (next, details) => onRegionChangeComplete(next, details?.isGesture === true)
+          : undefined
+      }
       showsUserLocation={showsUserLocation}
       followsUserLocation={followsUserLocation}
       showsMyLocationButton={showsMyLocationButton}

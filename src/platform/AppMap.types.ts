@@ -32,6 +32,11 @@ export interface AppMapProps {
   points?: readonly MapPoint[];
   /** Called once the map can be used. */
   onMapReady?: () => void;
+  /**
+   * Called when the map has come to rest on a new region; `byMember` tells a move the member
+   * made (a drag, a pinch) from one the map made itself (following the position).
+   */
+  onRegionChangeComplete?: (region: MapRegion, byMember: boolean) => void;
   showsUserLocation?: boolean;
   followsUserLocation?: boolean;
   showsMyLocationButton?: boolean;

@@ -79,4 +79,43 @@ describe('the HTTP geocoder', () => {
       expect(fetchMock).not.toHaveBeenCalled();
     },
   );
+
+  describe('reverse lookup', () => {
+    const components = [
+      { long_name: '45', short_name: '45', types: ['street_number'] },
+      { long_name: 'Archiepiskopou Makariou III', types: ['route'] },
+    ];
+
+    it("asks for the point with the key and answers the first result's parts", async () => {
+      fetchMock.mockResolvedValue(
+        reply(200, {
+          status: 'OK',
+          results: [
+            { address_components: [...components, { long_name: 7, types: ['bad'] }] },
+            { address_components: [{ long_name: 'Other', types: ['route'] }] },
+          ],
+        }),
+      );
+      await expect(geocoder().reverseGeocode(35.1667, 33.3617)).resolves.toEqual(components);
+      expect(fetchMock.mock.calls[0][0]).toBe(
+        'https://geo.example/json?latlng=35.1667%2C33.3617&key=SECRET-MAPS-KEY',
+      );
+    });
+
+    it.each([
+      ['no results', () => Promise.resolve(reply(200, { status: 'ZERO_RESULTS', results: [] }))],
+      ['a result without parts', () => Promise.resolve(reply(200, { results: [{}] }))],
+      ['a failed request', () => Promise.reject(new TypeError('Network request failed'))],
+    ])('answers null for %s and logs no position', async (_name, answer) => {
+      fetchMock.mockImplementation(answer);
+      await expect(geocoder().reverseGeocode(35.1667, 33.3617)).resolves.toBeNull();
+      expect(logged()).not.toContain('35.1667');
+      expect(logged()).not.toContain(KEY);
+    });
+
+    it('sends nothing for a point that is not a number', async () => {
+      await expect(geocoder().reverseGeocode(Number.NaN, 33)).resolves.toBeNull();
+      expect(fetchMock).not.toHaveBeenCalled();
+    });
+  });
 });

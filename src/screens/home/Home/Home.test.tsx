@@ -12,7 +12,11 @@ import { strings } from '../../../localization/strings';
 import { alertService } from '../../../platform/fakes/alert.fake';
 import { secureStorage } from '../../../platform/fakes/secureStorage.fake';
 import { AppData } from '../../../root/AppData';
-import { orderTransactionActions, type AppStore } from '../../../store';
+import {
+  initialOrderTransactionState,
+  orderTransactionActions,
+  type AppStore,
+} from '../../../store';
 import { standInForFile, until } from '../../../actions/__integration__/harness';
 import { InvitationModal } from './components/InvitationModal';
 import { Home } from './Home';
@@ -221,6 +225,59 @@ describe('starting an order', () => {
     expect(store.getState().orderTransaction).toMatchObject({ type: 'DELIVERY_FUEL', mode: 'new' });
     AppData.setAppConfig({});
   });
+});
+
+describe('the four order starts', () => {
+  const features = {
+    pickUpCar: true,
+    shopItemDelivery: true,
+    shopItemPickup: true,
+    deliveryFuel: true,
+  };
+
+  it.each([
+    ['car wash', ['home.menu.ordering.sprayo'], 'PICK_UP_CAR', 'SprayoRouter', undefined],
+    [
+      'shop delivery',
+      ['home.menu.ordering.kivo', 'home.kivo.delivery.row'],
+      'DELIVERY',
+      'KivoDeliveryRouter',
+      { title: 'Delivery to your premises', from: 'kivo' },
+    ],
+    [
+      'shop pick-up',
+      ['home.menu.ordering.kivo', 'home.kivo.pickup.row'],
+      'PICK_UP',
+      'KivoPickUpRouter',
+      { title: 'Pick-up from petrol station', from: 'kivo' },
+    ],
+  ] as const)(
+    'the %s replaces an unfinished order of another service',
+    async (_name, taps, type, stack, params) => {
+      store.dispatch(orderTransactionActions.init('DELIVERY_FUEL', 'reorder'));
+      store.dispatch(orderTransactionActions.addDeliveryAddress({ street_name: 'Old' }));
+      store.dispatch(
+        orderTransactionActions.addSelectionToBasket({
+          id: 'l1',
+          product: {},
+          quantity: 1,
+          totalAmount: 5,
+        }),
+      );
+      AppData.setAppConfig({ orderVersion: true, orderFeature: features });
+      groupAction.setEnableNoticeInvite(false);
+      openHome();
+      fireEvent.press(screen.getByTestId('home.menu.ordering.row'));
+      for (const tap of taps) fireEvent.press(await screen.findByTestId(tap));
+      await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith(stack, params));
+      expect(store.getState().orderTransaction).toEqual({
+        ...initialOrderTransactionState,
+        type,
+        mode: 'new',
+      });
+      AppData.setAppConfig({});
+    },
+  );
 });
 
 describe('points into draw entries', () => {

@@ -22,6 +22,13 @@ const screens: { [K in HomeRouteName]?: React.ComponentType<never> } = {
   FamilyGroupRouter: lazyScreen(() => import('../FamilyGroupRouter/FamilyGroupRouter')),
   ReleasePump: lazyScreen(() => import('../../payments/ReleasePumpNavigator/ReleasePumpNavigator')),
   MyWallet: lazyScreen(() => import('../../payments/MyWalletNavigator/MyWalletNavigator')),
+  SprayoRouter: lazyScreen(() => import('../../ordering/SprayoRouter/SprayoRouter')),
+  KivoDeliveryRouter: lazyScreen(
+    () => import('../../ordering/KivoDeliveryRouter/KivoDeliveryRouter'),
+  ),
+  KivoPickUpRouter: lazyScreen(() => import('../../ordering/KivoPickUpRouter/KivoPickUpRouter')),
+  DravoRouter: lazyScreen(() => import('../../ordering/DravoRouter/DravoRouter')),
+  MyOrdersRouter: lazyScreen(() => import('../../ordering/MyOrdersRouter/MyOrdersRouter')),
 };
 
 function screenOf(name: HomeRouteName): React.ComponentType<object> {

@@ -1,6 +1,13 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { ReleasePumpStackParamList } from '../../payments/ReleasePumpNavigator/routes';
+import type {
+  DravoStackParamList,
+  KivoDeliveryStackParamList,
+  KivoPickUpStackParamList,
+  MyOrdersStackParamList,
+  SprayoStackParamList,
+} from '../../ordering/routes';
 
 /** Parameters of the routes of the home stack. */
 export type HomeStackParamList = {
@@ -11,11 +18,15 @@ export type HomeStackParamList = {
   FamilyGroupRouter: undefined;
   ReleasePump: NavigatorScreenParams<ReleasePumpStackParamList> | undefined;
   MyWallet: undefined;
-  SprayoRouter: undefined;
-  KivoDeliveryRouter: { title: string; from: string };
-  KivoPickUpRouter: { title: string; from: string };
-  DravoRouter: { title: string };
-  MyOrdersRouter: undefined;
+  // The home screen's own parameters reach a stack's first screen; a nested route names the
+  // screen to open inside the stack.
+  SprayoRouter: NavigatorScreenParams<SprayoStackParamList> | undefined;
+  KivoDeliveryRouter:
+    { title: string; from: string } | NavigatorScreenParams<KivoDeliveryStackParamList>;
+  KivoPickUpRouter:
+    { title: string; from: string } | NavigatorScreenParams<KivoPickUpStackParamList>;
+  DravoRouter: { title: string } | NavigatorScreenParams<DravoStackParamList>;
+  MyOrdersRouter: NavigatorScreenParams<MyOrdersStackParamList> | undefined;
 };
 
 export type HomeRouteName = keyof HomeStackParamList;

@@ -8,14 +8,52 @@ import { strings } from '../../../localization/strings';
 import { TabBarRouter } from './TabBarRouter';
 import { isTabBarHidden, tabBarLook } from './tabBarState';
 
-// The home screen stands in with a button that pushes a screen over it.
+// The home screen stands in with buttons that push the ordering stacks over it.
 jest.mock('../Home/Home', () => {
-  const { Pressable: Press, Text: Label } = jest.requireActual('react-native');
+  const { Pressable: Press, Text: Label, View: Box } = jest.requireActual('react-native');
+  const stacks = ['SprayoRouter', 'KivoDeliveryRouter', 'KivoPickUpRouter', 'DravoRouter'];
   return {
-    Home: ({ navigation }: { navigation: { navigate(route: string): void } }) => (
-      <Press testID="Home" onPress={() => navigation.navigate('MyOrdersRouter')}>
-        <Label>home</Label>
-      </Press>
+    Home: ({ navigation }: { navigation: { navigate(route: string, params?: object): void } }) => (
+      <Box testID="Home">
+        <Press testID="Home.open" onPress={() => navigation.navigate('MyOrdersRouter')}>
+          <Label>home</Label>
+        </Press>
+        <Press
+          testID="Home.wallet"
+          onPress={() => navigation.navigate('SprayoRouter', { screen: 'SprayoMyWallet' })}
+        />
+        {stacks.map((stack) => (
+          <Press
+            key={stack}
+            testID={`Home.${stack}`}
+            onPress={() => navigation.navigate(stack, { title: 'Title', from: 'kivo' })}
+          />
+        ))}
+      </Box>
+    ),
+  };
+});
+
+jest.mock('../../payments/MyWalletNavigator/MyWalletNavigator', () => {
+  const { View } = jest.requireActual('react-native');
+  const Wallet = () => <View testID="walletStack" />;
+  return { __esModule: true, default: Wallet, MyWalletNavigator: Wallet };
+});
+
+// The first screens of the ordering stacks stand in with what they were opened with.
+jest.mock('../../ordering/OrderNearestStations/OrderNearestStations', () => {
+  const { Text: Label } = jest.requireActual('react-native');
+  return {
+    OrderNearestStations: ({ route }: { route: { name: string } }) => (
+      <Label testID={`first.${route.name}`}>{route.name}</Label>
+    ),
+  };
+});
+jest.mock('../../ordering/DeliveryAddress/DeliveryAddress', () => {
+  const { Text: Label } = jest.requireActual('react-native');
+  return {
+    DeliveryAddress: ({ route }: { route: { name: string; params?: object } }) => (
+      <Label testID={`first.${route.name}`}>{JSON.stringify(route.params ?? null)}</Label>
     ),
   };
 });
@@ -105,12 +143,36 @@ describe('TabBarRouter', () => {
 
   it('hides while a screen is pushed over Home and shows again after going back', async () => {
     renderTabs();
-    fireEvent.press(await screen.findByTestId('Home'));
-    await screen.findByTestId('placeholder.MyOrdersRouter');
+    fireEvent.press(await screen.findByTestId('Home.open'));
+    // My orders opens on its first route.
+    await screen.findByTestId('placeholder.MyOrders');
     expect(screen.queryByTestId('tabbar')).toBeNull();
     fireEvent.press(screen.getByTestId('placeholder.back'));
     await screen.findByTestId('tabbar');
   });
+
+  it('opens the wallet inside the car-wash stack by the nested route', async () => {
+    renderTabs();
+    fireEvent.press(await screen.findByTestId('Home.wallet'));
+    await screen.findByTestId('walletStack');
+    expect(screen.queryByTestId('tabbar')).toBeNull();
+  });
+
+  it.each([
+    ['SprayoRouter', 'SprayoNearestStations', null],
+    ['KivoDeliveryRouter', 'KivoDeliveryAddress', { title: 'Title', from: 'kivo' }],
+    ['KivoPickUpRouter', 'KivoNeareaseStation', null],
+    ['DravoRouter', 'DravoDeliveryAddress', { title: 'Title', from: 'kivo' }],
+  ])(
+    'opens %s on %s without the tab bar, its parameters on the first screen',
+    async (stack, first, params) => {
+      renderTabs();
+      fireEvent.press(await screen.findByTestId(`Home.${stack}`));
+      const shown = await screen.findByTestId(`first.${first}`);
+      expect(screen.queryByTestId('tabbar')).toBeNull();
+      if (params) expect(JSON.parse(String(shown.props.children))).toEqual(params);
+    },
+  );
 });
 
 describe('tabBarLook', () => {

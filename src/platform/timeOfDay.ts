@@ -1,0 +1,18 @@
+const two = (value: number) => String(value).padStart(2, '0');
+
+/** "HH:MM" of a time, each part with two digits. */
+export function timeText(date: Date): string {
+  return `${two(date.getHours())}:${two(date.getMinutes())}`;
+}
+
+/** The day of `day` at the "HH:MM" of `text`; null for text that is no time of day. */
+export function atTimeOfDay(day: Date, text: string): Date | null {
+  const match = /^(\d{2}):(\d{2})$/.exec(text);
+  if (!match) return null;
+  const hours = Number(match[1]);
+  const minutes = Number(match[2]);
+  if (hours > 23 || minutes > 59) return null;
+  const date = new Date(day.getTime());
+  date.setHours(hours, minutes, 0, 0);
+  return date;
+}

@@ -1,0 +1,24 @@
+import type { TimeRange } from '../../../actions/commonAction';
+import { strings } from '../../../localization/strings';
+
+/** How far ahead of now a pick-up is at the earliest. */
+export const PICKUP_LEAD_MS = 1800000;
+
+export function earliestPickup(now: number = Date.now()): Date {
+  return new Date(now + PICKUP_LEAD_MS);
+}
+
+/**
+ * The text under the time once a check said the time is not served: the first opening range of
+ * the last answer that had one, else that the shop is closed. None before that.
+ */
+export function pickupRefusalText(
+  timeText: string | null,
+  supported: boolean | undefined,
+  ranges: readonly TimeRange[] | null,
+): string | null {
+  if (!timeText || supported !== false) return null;
+  const first = ranges?.[0];
+  if (first) return `${strings.estimate_time_pickup}${first.from}-${first.to}`;
+  return strings.estimate_time_pickup_right_now;
+}

@@ -1,0 +1,23 @@
+import React from 'react';
+
+import { AddAddress } from '../AddAddress/AddAddress';
+import { DeliveryAddress } from '../DeliveryAddress/DeliveryAddress';
+import { ListAddress } from '../ListAddress/ListAddress';
+import { OrderStack, type OrderStackProps } from '../OrderStack/OrderStack';
+import type { OrderStackScreenProps } from '../OrderStack/orderStackProps';
+import { KIVO_DELIVERY_ROUTES } from '../routes';
+import { UseCurrentLocation } from '../UseCurrentLocation/UseCurrentLocation';
+
+const screens: OrderStackProps<(typeof KIVO_DELIVERY_ROUTES)[number]>['screens'] = {
+  KivoDeliveryAddress: DeliveryAddress,
+  KivoUseCurrentLocation: UseCurrentLocation,
+  KivoAddAddress: AddAddress,
+  KivoListAddress: ListAddress,
+};
+
+/** Shop delivery: address, menu, cart, checkout, order placed. */
+export function KivoDeliveryRouter({ route }: OrderStackScreenProps) {
+  return <OrderStack routes={KIVO_DELIVERY_ROUTES} screens={screens} params={route.params} />;
+}
+
+export default KivoDeliveryRouter;

@@ -1,0 +1,28 @@
+import React from 'react';
+
+import { lazyScreen } from '../../../components/LazyScreen/LazyScreen';
+import { AddAddress } from '../AddAddress/AddAddress';
+import { DeliveryAddress } from '../DeliveryAddress/DeliveryAddress';
+import { ListAddress } from '../ListAddress/ListAddress';
+import { OrderNearestStations } from '../OrderNearestStations/OrderNearestStations';
+import { OrderStack, type OrderStackProps } from '../OrderStack/OrderStack';
+import { SPRAYO_ROUTES } from '../routes';
+import type { OrderStackScreenProps } from '../OrderStack/orderStackProps';
+import { UseCurrentLocation } from '../UseCurrentLocation/UseCurrentLocation';
+
+const screens: OrderStackProps<(typeof SPRAYO_ROUTES)[number]>['screens'] = {
+  SprayoNearestStations: OrderNearestStations,
+  DeliveryAddress,
+  UseCurrentLocation,
+  SprayoAddAddress: AddAddress,
+  ListAddress,
+  // The checkout's top-up link; the wallet's code comes only when it opens.
+  SprayoMyWallet: lazyScreen(() => import('../../payments/MyWalletNavigator/MyWalletNavigator')),
+};
+
+/** The car wash: store, address, menu, cart, checkout, order placed. */
+export function SprayoRouter({ route }: OrderStackScreenProps) {
+  return <OrderStack routes={SPRAYO_ROUTES} screens={screens} params={route.params} />;
+}
+
+export default SprayoRouter;
