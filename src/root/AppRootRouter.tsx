@@ -52,6 +52,24 @@ const NotificationDetail = lazyScreen<NotificationDetailProps>(() =>
 const PaymentRouterWithDrawer = lazyScreen(
   () => import('../screens/payments/MyWalletNavigator/MyWalletNavigator'),
 );
+// The account area's screens the root stack also names; the same modules as the account
+// stack's, so each is one chunk whichever opens it first.
+const Contact = lazyScreen(() => import('../screens/account/ContactUs/ContactUs'));
+const CustomerFeedback = lazyScreen(
+  () => import('../screens/account/CustomerFeedback/CustomerFeedback'),
+);
+const InformationRouter = lazyScreen(
+  () => import('../screens/account/Information/InformationRouter'),
+);
+const legal = () => import('../screens/account/Information/LegalDocuments');
+const TermAndConditions = lazyScreen(async () => ({ default: (await legal()).TermsConditions }));
+const PrivacyNotices = lazyScreen(async () => ({ default: (await legal()).PrivacyNotices }));
+const TermAndConditionsCardDraw = lazyScreen(async () => ({
+  default: (await legal()).TermAndConditionsCardDraw,
+}));
+const TermAndConditionsRodivudu = lazyScreen(async () => ({
+  default: (await legal()).TermAndConditionsRodivudu,
+}));
 
 // Routes not listed here show the placeholder until their screen is built.
 const screens: { [K in RootRouteName]?: RootScreen<K> } = {
@@ -71,6 +89,13 @@ const screens: { [K in RootRouteName]?: RootScreen<K> } = {
   Notifications,
   NotificationDetail,
   PaymentRouterWithDrawer,
+  Contact,
+  CustomerFeedback,
+  InformationRouter,
+  TermAndConditions,
+  PrivacyNotices,
+  TermAndConditionsCardDraw,
+  TermAndConditionsRodivudu,
 };
 
 // Each entry is checked against its own route above; the list loses that link, hence the cast.

@@ -58,9 +58,7 @@ export function ChangePassword({ navigation }: ChangePasswordProps) {
     if (!valid) return;
     setShowLoading(true);
     try {
-      const response = await userActions.onChangePasswordProcess(
-        passwordChangeBody(live.current),
-      );
+      const response = await userActions.onChangePasswordProcess(passwordChangeBody(live.current));
       setShowLoading(false);
       if (isOk(response)) {
         // The alert shows over the menu.

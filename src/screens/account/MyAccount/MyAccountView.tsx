@@ -9,13 +9,7 @@ import { ScreenContainer } from '../../../components/ScreenContainer/ScreenConta
 import { strings } from '../../../localization/strings';
 import type { ParticipantProfile } from '../../../store';
 import type { MyAccountRouteName } from '../MyAccountNavigator/routes';
-import {
-  emailLine,
-  MENU_ROWS,
-  nameLine,
-  profileItems,
-  type MenuEntry,
-} from './myAccountDecisions';
+import { emailLine, MENU_ROWS, nameLine, profileItems, type MenuEntry } from './myAccountDecisions';
 
 const drawerCover = require('../../../../assets/img/drawercover.png') as number;
 

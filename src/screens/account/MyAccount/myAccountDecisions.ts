@@ -38,7 +38,12 @@ const MY_ORDERS: MenuEntry = {
 
 /** The rows under the Profile group, each with its icon on the left. */
 export const MENU_ROWS: readonly MenuEntry[] = [
-  { key: 'feedback', text: 'menu_customer_feedback', icon: 'FeedbackIcon', route: 'CustomerFeedback' },
+  {
+    key: 'feedback',
+    text: 'menu_customer_feedback',
+    icon: 'FeedbackIcon',
+    route: 'CustomerFeedback',
+  },
   {
     key: 'information',
     text: 'menu_information_legal',

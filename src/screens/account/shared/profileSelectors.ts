@@ -6,4 +6,8 @@ export const selectProfile = (state: Pick<RootState, 'profile'>): ParticipantPro
   return Array.isArray(profile) ? null : profile;
 };
 
-export const selectLanguage = (state: Pick<RootState, 'language'>) => state.language.language;
+/** The language code held by the store ("ENG" or "ELL"); "" before any was stored. */
+export const selectLanguage = (state: Pick<RootState, 'language'>): string => {
+  const language = state.language.language;
+  return typeof language === 'string' ? language : '';
+};
