@@ -23,7 +23,8 @@ const CONTROL_PATH = '/__control/';
 const CORS_HEADERS: Record<string, string> = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
-  'Access-Control-Allow-Headers': 'x_token, x_language, x_version, Content-Type, User-Agent, Authorization',
+  'Access-Control-Allow-Headers':
+    'x_token, x_language, x_version, Content-Type, User-Agent, Authorization',
   'Access-Control-Max-Age': '600',
 };
 
