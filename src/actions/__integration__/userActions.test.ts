@@ -285,6 +285,9 @@ describe('profile and addresses', () => {
         { type: 'WORK', street_name: 'Kept' },
       ]),
     );
+    // The stand-in removes the one address matching what is sent.
+    const member = mw().state.members.find((m) => m.mobile === A.mobile);
+    member?.participant.addresses_set?.push({ ...second, town_city: 'Nicosia' });
     const result = await userActions.removeAddress({
       ...second,
       postal_code: '',
