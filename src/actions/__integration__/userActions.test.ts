@@ -287,7 +287,8 @@ describe('profile and addresses', () => {
     );
     // The stand-in removes the one address matching what is sent.
     const member = mw().state.members.find((m) => m.mobile === A.mobile);
-    member?.participant.addresses_set?.push({ ...second, town_city: 'Nicosia' });
+    const held = member?.participant.addresses_set;
+    if (Array.isArray(held)) held.push({ ...second, town_city: 'Nicosia' });
     const result = await userActions.removeAddress({
       ...second,
       postal_code: '',

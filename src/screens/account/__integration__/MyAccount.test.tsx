@@ -121,7 +121,7 @@ describe('the logout', () => {
     expect(keyValueStorage.entries.has('access_token')).toBe(false);
     expect(store().getState().profile.profile).toEqual([]);
     // One route left: back has nowhere to go.
-    await waitFor(() => expect(navigation.current?.getRootState().routes).toHaveLength(1));
+    await waitFor(() => expect(navigation.current?.getRootState()?.routes).toHaveLength(1));
     expect(navigation.current?.canGoBack()).toBe(false);
   });
 
