@@ -10,6 +10,7 @@ import { Provider } from 'react-redux';
 import { AppData, type RootNavigation } from '../../../root/AppData';
 import type { AppStore } from '../../../store';
 import { main_color } from '../../../styles/variables';
+import { PrivacyNotices } from '../Information/LegalDocuments';
 import { MyAccountNavigator } from '../MyAccountNavigator/MyAccountNavigator';
 
 /** Whether the element with the test id has the kit's error border. */
@@ -24,6 +25,7 @@ type TestRoot = {
   Account: object | undefined;
   Login: { from?: string } | undefined;
   Notifications: undefined;
+  PrivacyNotices: undefined;
 };
 
 const Root = createStackNavigator<TestRoot>();
@@ -51,6 +53,7 @@ export function renderAccount(store: AppStore, account?: object) {
           <Root.Screen name="Account" component={MyAccountNavigator} initialParams={account} />
           <Root.Screen name="Login" component={Login} />
           <Root.Screen name="Notifications" component={Notifications} />
+          <Root.Screen name="PrivacyNotices" component={PrivacyNotices} />
         </Root.Navigator>
       </NavigationContainer>
     </Provider>,
