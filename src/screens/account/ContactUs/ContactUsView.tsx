@@ -90,7 +90,7 @@ export function ContactUsView({
 const styles = StyleSheet.create({
   body: { paddingHorizontal: 16, paddingBottom: 24 },
   card: { borderRadius: 12, overflow: 'hidden', marginVertical: 16 },
-  banner: { width: '100%', aspectRatio: 2 },
+  banner: { width: '100%', height: 170 },
   heading: { marginTop: 8 },
   lead: { marginVertical: 8 },
   social: { flexDirection: 'row', justifyContent: 'center', gap: 24, marginVertical: 24 },

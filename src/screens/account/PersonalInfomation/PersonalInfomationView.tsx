@@ -155,8 +155,9 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: 16, paddingBottom: 24 },
   field: { marginVertical: 6 },
   pair: { flexDirection: 'row', gap: 12 },
-  half: { flex: 1 },
-  input: { flex: 1 },
+  // minWidth 0: a long typed name must not widen the row past the screen.
+  half: { flex: 1, minWidth: 0 },
+  input: { flex: 1, minWidth: 0 },
   dateField: {
     flexDirection: 'row',
     alignItems: 'center',
