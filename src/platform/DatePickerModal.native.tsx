@@ -11,6 +11,8 @@ export function DatePickerModal(props: DatePickerModalProps) {
       mode="date"
       display="spinner"
       date={props.date}
+      minimumDate={props.minimumDate}
+      maximumDate={props.maximumDate}
       onConfirm={props.onConfirm}
       onCancel={props.onCancel}
       testID={props.testID}

@@ -4,6 +4,8 @@ export interface DatePickerModalProps {
   isVisible: boolean;
   /** The date the picker opens at; none: today. */
   date?: Date;
+  minimumDate?: Date;
+  maximumDate?: Date;
   /** The picked day, at local midnight. */
   onConfirm: (date: Date) => void;
   onCancel: () => void;

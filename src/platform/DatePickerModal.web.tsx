@@ -32,6 +32,8 @@ function DateDialog(props: DatePickerModalProps) {
         {React.createElement('input', {
           type: 'date',
           value,
+          min: props.minimumDate ? isoDateText(props.minimumDate) : undefined,
+          max: props.maximumDate ? isoDateText(props.maximumDate) : undefined,
           onChange: (event: { target: { value: string } }) => setValue(event.target.value),
           'data-testid': `${props.testID}.input`,
           'aria-label': strings.select_date,
