@@ -57,6 +57,13 @@ const SCREEN_IDS: Partial<Record<RootRouteName, string>> & Record<string, string
   Notifications: 'notifications',
   NotificationDetail: 'notificationDetail',
   PaymentRouterWithDrawer: 'myWallet',
+  Contact: 'contact',
+  CustomerFeedback: 'feedback',
+  InformationRouter: 'information',
+  TermAndConditions: 'legal.terms',
+  PrivacyNotices: 'legal.privacy',
+  TermAndConditionsCardDraw: 'legal.draw',
+  TermAndConditionsRodivudu: 'legal.promotion',
 };
 const BUILT_SCREENS: readonly RootRouteName[] = [
   'FirstPage',
