@@ -3,11 +3,10 @@ import { Image, Pressable, StyleSheet, View, type TextInput } from 'react-native
 
 import type { HeaderNavigation } from '../../../components/AppHeader/AppHeader';
 import { NewIcons } from '../../../components/icons/NewIcons';
-import { KeyboardAwareScrollView } from '../../../components/KeyboardAwareScrollView/KeyboardAwareScrollView';
 import { Button, Input, Item, Label } from '../../../components/kit';
-import { ScreenContainer } from '../../../components/ScreenContainer/ScreenContainer';
 import { strings, type MainTextKey } from '../../../localization/strings';
 import { PASSWORD_FIELDS, type PasswordField, type PasswordForm } from './changePasswordDecisions';
+import { AccountPage } from '../shared/AccountPage';
 
 const banner = require('../../../../assets/new_icons/password_banner.png') as number;
 
@@ -39,78 +38,67 @@ export interface ChangePasswordViewProps {
 export function ChangePasswordView(props: ChangePasswordViewProps) {
   const inputs = useRef<Partial<Record<PasswordField, TextInput | null>>>({});
   return (
-    <ScreenContainer
+    <AccountPage
+      title={strings.menu_password}
+      navigation={props.navigation}
       showLoading={props.showLoading}
-      header={{
-        left: 'back',
-        gradient: true,
-        onGradient: true,
-        title: strings.menu_password,
-        navigation: props.navigation,
-      }}
       testID="password"
+      form
     >
-      <KeyboardAwareScrollView
-        contentContainerStyle={styles.body}
-        keyboardShouldPersistTaps="handled"
-        testID="password.scroll"
+      <Image source={banner} style={styles.banner} resizeMode="contain" />
+      {PASSWORD_FIELDS.map((field, index) => {
+        const last = index === PASSWORD_FIELDS.length - 1;
+        const shown = props.shown[field] === true;
+        const id = TEST_IDS[field];
+        return (
+          <View key={field} style={styles.field}>
+            <Label small>{strings[LABELS[field]]}</Label>
+            <Item regular error={props.checks[field] === false} testID={id}>
+              <Input
+                ref={(input) => {
+                  inputs.current[field] = input;
+                }}
+                value={props.form[field]}
+                secureTextEntry={!shown}
+                autoCorrect={false}
+                autoCapitalize="none"
+                returnKeyType={last ? 'done' : 'next'}
+                onChangeText={(text) => props.onChange(field, text)}
+                onEndEditing={() => props.onCheck(field)}
+                onSubmitEditing={() =>
+                  last ? undefined : inputs.current[PASSWORD_FIELDS[index + 1]]?.focus()
+                }
+                accessibilityLabel={strings[LABELS[field]]}
+                style={styles.input}
+                testID={`${id}.input`}
+              />
+              <Pressable
+                onPress={() => props.onToggleShown(field)}
+                accessibilityRole="button"
+                accessibilityState={{ selected: shown }}
+                hitSlop={8}
+                testID={`${id}.eye`}
+              >
+                {shown ? <NewIcons.PasswordShowIcon /> : <NewIcons.PasswordHideIcon />}
+              </Pressable>
+            </Item>
+          </View>
+        );
+      })}
+      <Button
+        primary
+        block
+        onPress={props.onChangePasswordPress}
+        style={styles.button}
+        testID="password.submit"
       >
-        <Image source={banner} style={styles.banner} resizeMode="contain" />
-        {PASSWORD_FIELDS.map((field, index) => {
-          const last = index === PASSWORD_FIELDS.length - 1;
-          const shown = props.shown[field] === true;
-          const id = TEST_IDS[field];
-          return (
-            <View key={field} style={styles.field}>
-              <Label small>{strings[LABELS[field]]}</Label>
-              <Item regular error={props.checks[field] === false} testID={id}>
-                <Input
-                  ref={(input) => {
-                    inputs.current[field] = input;
-                  }}
-                  value={props.form[field]}
-                  secureTextEntry={!shown}
-                  autoCorrect={false}
-                  autoCapitalize="none"
-                  returnKeyType={last ? 'done' : 'next'}
-                  onChangeText={(text) => props.onChange(field, text)}
-                  onEndEditing={() => props.onCheck(field)}
-                  onSubmitEditing={() =>
-                    last ? undefined : inputs.current[PASSWORD_FIELDS[index + 1]]?.focus()
-                  }
-                  accessibilityLabel={strings[LABELS[field]]}
-                  style={styles.input}
-                  testID={`${id}.input`}
-                />
-                <Pressable
-                  onPress={() => props.onToggleShown(field)}
-                  accessibilityRole="button"
-                  accessibilityState={{ selected: shown }}
-                  hitSlop={8}
-                  testID={`${id}.eye`}
-                >
-                  {shown ? <NewIcons.PasswordShowIcon /> : <NewIcons.PasswordHideIcon />}
-                </Pressable>
-              </Item>
-            </View>
-          );
-        })}
-        <Button
-          primary
-          block
-          onPress={props.onChangePasswordPress}
-          style={styles.button}
-          testID="password.submit"
-        >
-          {strings.btn_change_password}
-        </Button>
-      </KeyboardAwareScrollView>
-    </ScreenContainer>
+        {strings.btn_change_password}
+      </Button>
+    </AccountPage>
   );
 }
 
 const styles = StyleSheet.create({
-  body: { paddingHorizontal: 16, paddingBottom: 24 },
   banner: { alignSelf: 'center', width: 240, height: 150, marginVertical: 16 },
   field: { marginVertical: 6 },
   input: { flex: 1 },

@@ -3,10 +3,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { HeaderNavigation } from '../../../components/AppHeader/AppHeader';
 import { NewIcons } from '../../../components/icons/NewIcons';
-import { KeyboardAwareScrollView } from '../../../components/KeyboardAwareScrollView/KeyboardAwareScrollView';
 import { Button, Text, Textarea } from '../../../components/kit';
-import { ScreenContainer } from '../../../components/ScreenContainer/ScreenContainer';
 import { strings } from '../../../localization/strings';
+import { AccountPage } from '../shared/AccountPage';
 
 export interface CustomerFeedbackViewProps {
   navigation: HeaderNavigation;
@@ -40,49 +39,40 @@ function ConsentRow(props: {
 
 export function CustomerFeedbackView(props: CustomerFeedbackViewProps) {
   return (
-    <ScreenContainer
+    <AccountPage
+      title={strings.menu_customer_feedback}
+      navigation={props.navigation}
       showLoading={props.showLoading}
-      header={{
-        left: 'back',
-        gradient: true,
-        onGradient: true,
-        title: strings.menu_customer_feedback,
-        navigation: props.navigation,
-      }}
       testID="feedback"
+      form
+      bodyStyle={styles.body}
     >
-      <KeyboardAwareScrollView
-        contentContainerStyle={styles.body}
-        keyboardShouldPersistTaps="handled"
-        testID="feedback.scroll"
-      >
-        <Textarea
-          rowSpan={12}
-          bordered
-          value={props.comment}
-          onChangeText={props.onChangeComment}
-          accessibilityLabel={strings.menu_customer_feedback}
-          testID="feedback.comment"
+      <Textarea
+        rowSpan={12}
+        bordered
+        value={props.comment}
+        onChangeText={props.onChangeComment}
+        accessibilityLabel={strings.menu_customer_feedback}
+        testID="feedback.comment"
+      />
+      <View style={styles.choices}>
+        <ConsentRow
+          selected={props.consent}
+          text={strings.customer_feedback_consent}
+          onPress={() => props.onChangeConsent(true)}
+          testID="feedback.consent.yes"
         />
-        <View style={styles.choices}>
-          <ConsentRow
-            selected={props.consent}
-            text={strings.customer_feedback_consent}
-            onPress={() => props.onChangeConsent(true)}
-            testID="feedback.consent.yes"
-          />
-          <ConsentRow
-            selected={!props.consent}
-            text={strings.customer_feedback_no_consent}
-            onPress={() => props.onChangeConsent(false)}
-            testID="feedback.consent.no"
-          />
-        </View>
-        <Button primary block onPress={props.onSubmit} testID="feedback.submit">
-          {strings.btn_submit}
-        </Button>
-      </KeyboardAwareScrollView>
-    </ScreenContainer>
+        <ConsentRow
+          selected={!props.consent}
+          text={strings.customer_feedback_no_consent}
+          onPress={() => props.onChangeConsent(false)}
+          testID="feedback.consent.no"
+        />
+      </View>
+      <Button primary block onPress={props.onSubmit} testID="feedback.submit">
+        {strings.btn_submit}
+      </Button>
+    </AccountPage>
   );
 }
 

@@ -1,35 +1,29 @@
 import React from 'react';
-import { Image, ScrollView, StyleSheet } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import type { HeaderNavigation } from '../../../components/AppHeader/AppHeader';
 import { Text } from '../../../components/kit';
-import { ScreenContainer } from '../../../components/ScreenContainer/ScreenContainer';
 import { strings } from '../../../localization/strings';
 import { selectLanguage } from '../shared/profileSelectors';
+import { AccountPage } from '../shared/AccountPage';
 
 const logo = require('../../../../assets/img/logo.png') as number;
 
 export function About({ navigation }: { navigation: HeaderNavigation }) {
   useSelector(selectLanguage);
   return (
-    <ScreenContainer
-      header={{
-        left: 'back',
-        gradient: true,
-        onGradient: true,
-        title: strings.il_about,
-        navigation,
-      }}
+    <AccountPage
+      title={strings.il_about}
+      navigation={navigation}
       testID="about"
+      bodyStyle={styles.body}
     >
-      <ScrollView contentContainerStyle={styles.body} testID="about.scroll">
-        <Image source={logo} style={styles.logo} resizeMode="contain" />
-        <Text center>{strings.about_content_1}</Text>
-        <Text center>{'\n'}</Text>
-        <Text center>{strings.about_content_2}</Text>
-      </ScrollView>
-    </ScreenContainer>
+      <Image source={logo} style={styles.logo} resizeMode="contain" />
+      <Text center>{strings.about_content_1}</Text>
+      <Text center>{'\n'}</Text>
+      <Text center>{strings.about_content_2}</Text>
+    </AccountPage>
   );
 }
 

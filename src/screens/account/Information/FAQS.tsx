@@ -1,15 +1,15 @@
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { NewIcons } from '../../../components/icons/NewIcons';
 import { Text } from '../../../components/kit';
-import { ScreenContainer } from '../../../components/ScreenContainer/ScreenContainer';
 import { strings } from '../../../localization/strings';
 import { main_color } from '../../../styles/variables';
 import type { AccountNavigation } from '../MyAccountNavigator/routes';
 import { selectLanguage } from '../shared/profileSelectors';
 import { FAQ_ITEMS, toggleFaq, walkThroughRoute } from './informationDecisions';
+import { AccountPage } from '../shared/AccountPage';
 
 export interface FAQSProps {
   navigation: AccountNavigation;
@@ -45,37 +45,31 @@ export function FAQS({ navigation }: FAQSProps) {
   // The open question is told by its title.
   const [open, setOpen] = useState<string | null>(null);
   return (
-    <ScreenContainer
-      header={{ left: 'back', gradient: true, onGradient: true, title: strings.il_faq, navigation }}
-      testID="faq"
-    >
-      <ScrollView contentContainerStyle={styles.body} testID="faq.scroll">
-        {FAQ_ITEMS.map((item, index) => {
-          const title = strings[item.question];
-          return (
-            <FaqBox
-              key={item.question}
-              title={title}
-              answer={strings[item.answer]}
-              open={open === title}
-              onPress={() => setOpen((held) => toggleFaq(held, title))}
-              testID={`faq.item.${index + 1}`}
-            />
-          );
-        })}
-        <FaqBox
-          title={strings.faq_walkthrough}
-          open={false}
-          onPress={() => navigation.navigate(walkThroughRoute(language), { walkThroughType: 1 })}
-          testID="faq.item.16"
-        />
-      </ScrollView>
-    </ScreenContainer>
+    <AccountPage title={strings.il_faq} navigation={navigation} testID="faq">
+      {FAQ_ITEMS.map((item, index) => {
+        const title = strings[item.question];
+        return (
+          <FaqBox
+            key={item.question}
+            title={title}
+            answer={strings[item.answer]}
+            open={open === title}
+            onPress={() => setOpen((held) => toggleFaq(held, title))}
+            testID={`faq.item.${index + 1}`}
+          />
+        );
+      })}
+      <FaqBox
+        title={strings.faq_walkthrough}
+        open={false}
+        onPress={() => navigation.navigate(walkThroughRoute(language), { walkThroughType: 1 })}
+        testID="faq.item.16"
+      />
+    </AccountPage>
   );
 }
 
 const styles = StyleSheet.create({
-  body: { paddingHorizontal: 16, paddingVertical: 8 },
   box: {
     borderWidth: 1,
     borderColor: main_color.border_color.primary,

@@ -1,16 +1,16 @@
 import React, { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { commonAction } from '../../../actions/commonAction';
 import { getLanguage } from '../../../api/language';
 import type { MwResponse } from '../../../api/MwResponse';
 import type { HeaderNavigation } from '../../../components/AppHeader/AppHeader';
-import { ScreenContainer } from '../../../components/ScreenContainer/ScreenContainer';
 import { strings } from '../../../localization/strings';
 import { AppData } from '../../../root/AppData';
 import type { RootState } from '../../../store';
 import type { TermAndConditionsState } from '../../../store/termAndConditions';
+import { AccountPage } from '../shared/AccountPage';
 import { configTitle, documentHtml } from './informationDecisions';
 import { LegalHtml } from './LegalHtml';
 
@@ -38,14 +38,9 @@ function DocumentScreen({ navigation, load, record, title, testID }: DocumentScr
     void load().catch(() => undefined);
   }, [load]);
   return (
-    <ScreenContainer
-      header={{ left: 'back', gradient: true, onGradient: true, title, navigation }}
-      testID={testID}
-    >
-      <ScrollView contentContainerStyle={styles.body} testID={`${testID}.scroll`}>
-        <LegalHtml html={html} testID={`${testID}.html`} />
-      </ScrollView>
-    </ScreenContainer>
+    <AccountPage title={title} navigation={navigation} testID={testID} bodyStyle={styles.body}>
+      <LegalHtml html={html} testID={`${testID}.html`} />
+    </AccountPage>
   );
 }
 

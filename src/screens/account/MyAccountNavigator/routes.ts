@@ -37,24 +37,6 @@ export type MyAccountStackParamList = {
 
 export type MyAccountRouteName = keyof MyAccountStackParamList;
 
-/** The account stack's routes in the order they are registered; the first one opens. */
-export const MY_ACCOUNT_ROUTES = [
-  'MyAccount',
-  'PersonalInfomation',
-  'ChangePassword',
-  'MyAddresses',
-  'MyCardsRouter',
-  'MyOrders',
-  'ContactUs',
-  'CustomerFeedback',
-  'InformationRouter',
-] as const satisfies readonly MyAccountRouteName[];
-
-// Every route of the list above must be registered, and nothing else.
-type Missing = Exclude<MyAccountRouteName, (typeof MY_ACCOUNT_ROUTES)[number]>;
-const allRoutesListed: Missing extends never ? true : never = true;
-void allRoutesListed;
-
 /** What the account screens need of their navigation. */
 export interface AccountNavigation {
   navigate(name: string, params?: object): void;
