@@ -14,7 +14,8 @@ export const MyAccountNavigator = createScreenStack<MyAccountStackParamList>({
   PersonalInfomation: lazyScreen(() => import('../PersonalInfomation/PersonalInfomation')),
   ChangePassword: lazyScreen(() => import('../ChangePassword/ChangePassword')),
   MyAddresses: lazyScreen(() => import('../MyAddresses/MyAddressesNavigator')),
-  MyCardsRouter: Placeholder,
+  // The wallet stack's cards screen, the same module, so one chunk.
+  MyCardsRouter: lazyScreen(() => import('../../payments/MyCards/MyCards')),
   MyOrders: Placeholder,
   ContactUs: lazyScreen(() => import('../ContactUs/ContactUs')),
   CustomerFeedback: lazyScreen(() => import('../CustomerFeedback/CustomerFeedback')),

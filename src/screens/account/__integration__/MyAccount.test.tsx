@@ -22,6 +22,9 @@ jest.mock('../../../platform/push', () => require('../../../platform/fakes/push.
 jest.mock('../../../platform/hmsPush', () => require('../../../platform/fakes/hmsPush.fake'));
 jest.mock('../../../platform/deviceInfo', () => require('../../../platform/fakes/deviceInfo.fake'));
 jest.mock('../../../platform/badge', () => require('../../../platform/fakes/badge.fake'));
+jest.mock('../../../platform/CardGatewayView', () =>
+  require('../../../platform/fakes/CardGatewayView.fake'),
+);
 
 const harness = standInForFile();
 const mw = () => harness.current.mw;
@@ -96,6 +99,13 @@ describe('the account menu', () => {
     expect(screen.queryByTestId('account.menu.profile.rows')).toBeNull();
     fireEvent.press(screen.getByTestId('account.menu.contact.row'));
     expect(await screen.findByTestId('contact')).toBeTruthy();
+  });
+
+  it("My Cards opens the member's cards and loads them", async () => {
+    renderAccount(store());
+    fireEvent.press(await screen.findByTestId('account.menu.cards'));
+    expect(await screen.findByTestId('myCards')).toBeTruthy();
+    await until(() => calls(mw()).includes('GET payments/cards'), 'the cards load');
   });
 });
 
