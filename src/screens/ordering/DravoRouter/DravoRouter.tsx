@@ -6,6 +6,7 @@ import { ListAddress } from '../ListAddress/ListAddress';
 import { OrderStack, type OrderStackProps } from '../OrderStack/OrderStack';
 import type { OrderStackScreenProps } from '../OrderStack/orderStackProps';
 import { DRAVO_ROUTES } from '../routes';
+import { SearchPostalCodeScreen } from '../shared/accountScreens';
 import { UseCurrentLocation } from '../UseCurrentLocation/UseCurrentLocation';
 
 const screens: OrderStackProps<(typeof DRAVO_ROUTES)[number]>['screens'] = {
@@ -13,6 +14,7 @@ const screens: OrderStackProps<(typeof DRAVO_ROUTES)[number]>['screens'] = {
   DravoListAddress: ListAddress,
   DravoUseCurrentLocation: UseCurrentLocation,
   DravoAddAddress: AddAddress,
+  DravoSearchPostalCode: SearchPostalCodeScreen,
 };
 
 /** Fuel delivery: address, menu, cart, checkout with a delivery time, order placed. */

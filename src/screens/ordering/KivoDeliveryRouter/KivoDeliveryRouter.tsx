@@ -6,6 +6,7 @@ import { ListAddress } from '../ListAddress/ListAddress';
 import { OrderStack, type OrderStackProps } from '../OrderStack/OrderStack';
 import type { OrderStackScreenProps } from '../OrderStack/orderStackProps';
 import { KIVO_DELIVERY_ROUTES } from '../routes';
+import { SearchPostalCodeScreen } from '../shared/accountScreens';
 import { UseCurrentLocation } from '../UseCurrentLocation/UseCurrentLocation';
 
 const screens: OrderStackProps<(typeof KIVO_DELIVERY_ROUTES)[number]>['screens'] = {
@@ -13,6 +14,7 @@ const screens: OrderStackProps<(typeof KIVO_DELIVERY_ROUTES)[number]>['screens']
   KivoUseCurrentLocation: UseCurrentLocation,
   KivoAddAddress: AddAddress,
   KivoListAddress: ListAddress,
+  KivoSearchPostalCode: SearchPostalCodeScreen,
 };
 
 /** Shop delivery: address, menu, cart, checkout, order placed. */

@@ -8,6 +8,7 @@ import { OrderNearestStations } from '../OrderNearestStations/OrderNearestStatio
 import { OrderStack, type OrderStackProps } from '../OrderStack/OrderStack';
 import { SPRAYO_ROUTES } from '../routes';
 import type { OrderStackScreenProps } from '../OrderStack/orderStackProps';
+import { PersonalInfomationScreen, SearchPostalCodeScreen } from '../shared/accountScreens';
 import { UseCurrentLocation } from '../UseCurrentLocation/UseCurrentLocation';
 
 const screens: OrderStackProps<(typeof SPRAYO_ROUTES)[number]>['screens'] = {
@@ -18,6 +19,8 @@ const screens: OrderStackProps<(typeof SPRAYO_ROUTES)[number]>['screens'] = {
   ListAddress,
   // The checkout's top-up link; the wallet's code comes only when it opens.
   SprayoMyWallet: lazyScreen(() => import('../../payments/MyWalletNavigator/MyWalletNavigator')),
+  SprayoSearchPostalCode: SearchPostalCodeScreen,
+  SprayoMyProfile: PersonalInfomationScreen,
 };
 
 /** The car wash: store, address, menu, cart, checkout, order placed. */
