@@ -83,6 +83,40 @@ test('a member walks the account area and logs out', async () => {
   await screenshot(page, 'account-password');
   await back(page);
 
+  // My Addresses: add one, edit it, delete it.
+  await page.getByTestId('account.menu.addresses').click();
+  await visible(page, 'addresses.card.0');
+  await page.getByTestId('addresses.add.row').click();
+  await visible(page, 'addressForm.street_name.input');
+  await page.getByTestId('addressForm.street_name.input').fill('Evagorou');
+  await page.getByTestId('addressForm.street_number.input').fill('7');
+  await page.getByTestId('addressForm.postal_code.input').fill('1066');
+  await page.getByTestId('addressForm.town_city.input').fill('Nicosia');
+  await page.getByTestId('addressForm.apartment_number.input').fill('4B');
+  await screenshot(page, 'account-address-add');
+  await page.getByTestId('addressForm.save').click();
+  await visible(page, 'addresses.card.1');
+  assert.equal(
+    await page.getByTestId('addresses.card.1.text').innerText(),
+    '7, Evagorou,1066,Nicosia',
+  );
+  await screenshot(page, 'account-addresses');
+  await page.getByTestId('addresses.card.1').click();
+  await visible(page, 'addressForm.street_number.input');
+  await page.locator('[data-testid="addressForm.street_number.input"]:visible').fill('9');
+  await screenshot(page, 'account-address-edit');
+  await page.locator('[data-testid="addressForm.save"]:visible').click();
+  await page.waitForFunction(
+    () =>
+      document.querySelector('[data-testid="addresses.card.1.text"]')?.textContent ===
+      '9, Evagorou,1066,Nicosia',
+  );
+  await page.getByTestId('addresses.card.1.delete').click();
+  await hidden(page, 'addresses.card.1');
+  const kept = eleni()?.participant.addresses_set;
+  assert.equal(Array.isArray(kept) ? kept.length : -1, 1);
+  await back(page);
+
   // Contact.
   await page.getByTestId('account.menu.contact.row').click();
   await visible(page, 'contact.phone');

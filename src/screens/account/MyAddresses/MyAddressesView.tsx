@@ -83,7 +83,7 @@ export function MyAddressesView(props: MyAddressesViewProps) {
         ListFooterComponent={
           <ExpandableListItem
             title={strings.add_address}
-            left={<NewIcons.PlusIcon />}
+            left={<NewIcons.PlusBlackIcon />}
             onClick={onAddNewAddress}
             testID="addresses.add"
           />
@@ -97,7 +97,7 @@ export function MyAddressesView(props: MyAddressesViewProps) {
 const styles = StyleSheet.create({
   body: { paddingHorizontal: 16, paddingVertical: 8 },
   card: {
-    backgroundColor: main_color.background_color.card,
+    backgroundColor: main_color.background_color.primary,
     borderRadius: 8,
     padding: 12,
     marginVertical: 6,
@@ -105,7 +105,7 @@ const styles = StyleSheet.create({
   },
   cardTop: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   label: {
-    backgroundColor: main_color.background_color.primary,
+    backgroundColor: main_color.background_color.secondary,
     borderRadius: 10,
     paddingHorizontal: 10,
     paddingVertical: 2,
