@@ -6,78 +6,51 @@ import type { HeaderNavigation } from '../../../components/AppHeader/AppHeader';
 import type { ParticipantAddress } from '../../../store';
 import { showAlertMessage } from '../../../utils/alert';
 import { readMWCode } from '../../../utils/readMWCode';
-import {
-  checkAddressField,
-  checkRequiredAddress,
-  type AddressField,
-  type AddressFormRecord,
-  type AddressValidation,
-} from '../../ordering/AddAddress/addressForm';
 import { AddressFormView } from '../../ordering/AddAddress/AddressFormView';
+import { useAddressForm } from '../../ordering/AddAddress/useAddressForm';
 import { later } from '../shared/later';
-import { editedAddressOf, type EditedAddress } from './editAddressDecisions';
+import { editedAddressOf } from './editAddressDecisions';
 
 export interface EditAddressProps {
   navigation: HeaderNavigation;
   route: { params: { address: ParticipantAddress } };
 }
 
+// No field has been checked when the edit opens.
+const UNCHECKED = {};
+
 /** Edits one saved address in the address form's update mode. */
 export function EditAddress({ navigation, route }: EditAddressProps) {
   // Taken once, when the screen opens; the stored position is not carried into the update.
-  const [address, setAddress] = useState<EditedAddress>(() =>
-    editedAddressOf(route.params.address),
-  );
-  const [validation, setValidation] = useState<AddressValidation>({});
+  const edited = useRef(editedAddressOf(route.params.address)).current;
+  const form = useAddressForm(() => edited.lines, UNCHECKED);
   const [showLoading, setShowLoading] = useState(false);
-  const live = useRef(address);
-  live.current = address;
-
-  const handleChangeInput = useCallback((field: AddressField, text: string) => {
-    setAddress((held) => {
-      const next = { ...held, [field]: text };
-      live.current = next;
-      return next;
-    });
-  }, []);
-
-  const validate = useCallback((field: AddressField): boolean => {
-    const passed = checkAddressField(field, live.current[field]);
-    setValidation((held) => ({ ...held, [field]: passed }));
-    return passed;
-  }, []);
+  const { live, validateRequired } = form;
 
   const onUpdateAddress = useCallback(async () => {
-    const { valid, validation: checked } = checkRequiredAddress(live.current);
-    setValidation((held) => ({ ...held, ...checked }));
-    if (!valid) return;
+    if (!validateRequired()) return;
     setShowLoading(true);
     try {
-      const response = await userActions.editAddress({ ...live.current });
-      if (isOk(response)) {
-        setShowLoading(false);
-        navigation.goBack();
-      } else {
-        setShowLoading(false);
-        later(() => showAlertMessage(readMWCode(response.code)));
-      }
+      const response = await userActions.editAddress({ type: edited.type, ...live.current });
+      setShowLoading(false);
+      if (isOk(response)) navigation.goBack();
+      else later(() => showAlertMessage(readMWCode(response.code)));
     } catch (error) {
       console.warn(`[addresses] the update failed: ${describeError(error)}`);
       later(() => showAlertMessage(readMWCode('EXCEPTION')));
       setShowLoading(false);
     }
-  }, [navigation]);
+  }, [edited.type, live, navigation, validateRequired]);
 
-  const form: AddressFormRecord = address;
   return (
     <AddressFormView
       type="update"
       navigation={navigation}
       showLoading={showLoading}
-      address={form}
-      validation={validation}
-      validate={validate}
-      handleChangeInput={handleChangeInput}
+      address={form.address}
+      validation={form.validation}
+      validate={form.validate}
+      handleChangeInput={form.handleChangeInput}
       onAddAddress={() => void onUpdateAddress()}
     />
   );

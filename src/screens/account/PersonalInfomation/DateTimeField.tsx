@@ -4,9 +4,9 @@ import { Pressable, StyleSheet } from 'react-native';
 import { Text } from '../../../components/kit';
 import { DatePickerModal } from '../../../platform/DatePickerModal';
 import { TimePickerModal } from '../../../platform/TimePickerModal';
-import { main_color } from '../../../styles/variables';
 import { showAlertMessage } from '../../../utils/alert';
 import { dateFieldText, isPastTime, withDay } from './dateTimeFieldDecisions';
+import { fieldStyles } from './fieldStyles';
 
 export interface DateTimeFieldProps {
   /** The date shown and picked from; none: the moment the field is first shown. */
@@ -61,7 +61,7 @@ export function DateTimeField(props: DateTimeFieldProps) {
         onPress={props.disabled ? undefined : () => setStep('date')}
         accessibilityRole="button"
         accessibilityState={{ disabled: props.disabled === true }}
-        style={styles.field}
+        style={fieldStyles.pickerField}
         testID={testID}
       >
         <Text style={styles.value}>
@@ -92,14 +92,5 @@ export function DateTimeField(props: DateTimeFieldProps) {
 }
 
 const styles = StyleSheet.create({
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderRadius: 8,
-    borderColor: main_color.border_color.primary,
-    paddingHorizontal: 12,
-    minHeight: 48,
-  },
   value: { flex: 1 },
 });

@@ -9,6 +9,7 @@ import { main_color } from '../../../styles/variables';
 import { createShortMonth } from '../../../utils/dates';
 import { WheelList } from '../../ordering/OrderDateTimePicker/WheelList';
 import { dayAfterMonthChange, daysOf } from './nameDayDecisions';
+import { fieldStyles } from './fieldStyles';
 
 export interface NameDayPickerProps {
   /** What the field shows until the picker has a choice of its own. */
@@ -54,7 +55,7 @@ export function NameDayPicker({
         onPress={() => (editable ? setVisible(true) : undefined)}
         accessibilityRole="button"
         accessibilityState={{ disabled: !editable }}
-        style={styles.field}
+        style={fieldStyles.pickerField}
         testID={testID}
       >
         <Text style={styles.value} testID={`${testID}.value`}>
@@ -112,16 +113,6 @@ export function NameDayPicker({
 }
 
 const styles = StyleSheet.create({
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    borderWidth: 1,
-    borderRadius: 8,
-    borderColor: main_color.border_color.primary,
-    paddingHorizontal: 12,
-    minHeight: 48,
-  },
   value: { flex: 1 },
   actions: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 8 },
   wheels: { flexDirection: 'row' },

@@ -12,6 +12,7 @@ import { NameDayPicker } from './NameDayPicker';
 import { birthDateText, dayMonthText } from './personalInfoDecisions';
 import type { PersonalInfomationState, TextField } from './usePersonalInfomation';
 import { AccountPage } from '../shared/AccountPage';
+import { fieldStyles } from './fieldStyles';
 
 export interface PersonalInfomationViewProps extends PersonalInfomationState {
   navigation: HeaderNavigation;
@@ -107,7 +108,7 @@ export function PersonalInfomationView(props: PersonalInfomationViewProps) {
           onPress={props.dateOfBirthEditable ? props.onOpenDatePicker : undefined}
           accessibilityRole="button"
           accessibilityState={{ disabled: !props.dateOfBirthEditable }}
-          style={[styles.dateField, checks.date_of_birth === false && styles.errorBorder]}
+          style={[fieldStyles.pickerField, checks.date_of_birth === false && styles.errorBorder]}
           testID="profile.birthday"
         >
           <Text style={styles.input} testID="profile.birthday.value">
@@ -148,15 +149,6 @@ const styles = StyleSheet.create({
   // minWidth 0: a long typed name must not widen the row past the screen.
   half: { flex: 1, minWidth: 0 },
   input: { flex: 1, minWidth: 0 },
-  dateField: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderRadius: 8,
-    borderColor: main_color.border_color.primary,
-    paddingHorizontal: 12,
-    minHeight: 48,
-  },
   errorBorder: { borderColor: main_color.text.error },
   button: { marginTop: 24 },
 });
