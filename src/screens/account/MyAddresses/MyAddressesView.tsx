@@ -5,11 +5,11 @@ import type { HeaderNavigation } from '../../../components/AppHeader/AppHeader';
 import { ExpandableListItem } from '../../../components/ExpandableListItem/ExpandableListItem';
 import { NewIcons } from '../../../components/icons/NewIcons';
 import { Text } from '../../../components/kit';
-import { ScreenContainer } from '../../../components/ScreenContainer/ScreenContainer';
 import { strings } from '../../../localization/strings';
 import type { ParticipantAddress } from '../../../store';
 import { main_color } from '../../../styles/variables';
 import { addressKey, addressLabel } from '../../ordering/shared/addresses';
+import { AccountPage } from '../shared/AccountPage';
 
 export interface MyAddressesViewProps {
   navigation: HeaderNavigation;
@@ -64,15 +64,11 @@ export function MyAddressesView(props: MyAddressesViewProps) {
     [onDeleteAddress, onEditAddress],
   );
   return (
-    <ScreenContainer
+    <AccountPage
+      title={strings.my_address}
+      navigation={props.navigation}
       showLoading={props.showLoading}
-      header={{
-        left: 'back',
-        gradient: true,
-        onGradient: true,
-        title: strings.my_address,
-        navigation: props.navigation,
-      }}
+      list
       testID="addresses"
     >
       <FlatList
@@ -90,7 +86,7 @@ export function MyAddressesView(props: MyAddressesViewProps) {
         }
         testID="addresses.list"
       />
-    </ScreenContainer>
+    </AccountPage>
   );
 }
 

@@ -11,6 +11,8 @@ export interface AccountPageProps {
   showLoading?: boolean;
   /** A form: the focused input stays above the keyboard. */
   form?: boolean;
+  /** The body scrolls itself (a list): drawn as it is. */
+  list?: boolean;
   bodyStyle?: StyleProp<ViewStyle>;
   testID: string;
   children?: React.ReactNode;
@@ -34,7 +36,9 @@ export function AccountPage(props: AccountPageProps) {
       }}
       testID={props.testID}
     >
-      {props.form ? (
+      {props.list ? (
+        props.children
+      ) : props.form ? (
         <KeyboardAwareScrollView
           contentContainerStyle={bodyStyle}
           keyboardShouldPersistTaps="handled"
