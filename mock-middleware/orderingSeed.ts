@@ -250,7 +250,7 @@ function order(
  */
 function memberAOrders(home: JsonObject): JsonObject[] {
   return [
-    order(9005, 'PU', 'IN_PROGRESS', '2025-05-12T08:40:00.000Z', {
+    order(9005, 'PU', 'IN_PROGRESS', '2025-05-12T05:40:00.000Z', {
       status: { name: 'Car collected' },
       location: { ...home },
       pick_up_unit: { id: 12, name: 'Nicosia Centre' },

@@ -355,6 +355,10 @@ const EXPECTED_KEYS = {
     'sprayo_validation_time',
     'station_near_you',
     'track_your_order',
+    'track_your_toonkan',
+    'live_tracking_title',
+    'live_tracking_job',
+    'live_tracking_note',
     'update_address',
     'use_current_location',
     'vehicle_pickup_and_delivery_address',
@@ -540,7 +544,7 @@ afterEach(() => {
 });
 
 describe('main string tables', () => {
-  it('list the 400 keys the screens read, by area, and the two start-up failure texts apart', () => {
+  it('list the 404 keys the screens read, by area, and the two start-up failure texts apart', () => {
     expect(
       Object.fromEntries(Object.entries(EXPECTED_KEYS).map(([area, keys]) => [area, keys.length])),
     ).toEqual({
@@ -549,17 +553,17 @@ describe('main string tables', () => {
       signIn: 35,
       home: 66,
       payments: 89,
-      ordering: 43,
+      ordering: 47,
       account: 67,
     });
-    expect(new Set(READ_KEYS).size).toBe(400);
+    expect(new Set(READ_KEYS).size).toBe(404);
     expect(READ_KEYS.filter((key) => STARTUP_FAILURE_KEYS.includes(key))).toEqual([]);
     expect(READ_KEYS.filter((key) => FRAME_KEYS.includes(key))).toEqual([]);
-    expect(new Set(ALL_KEYS).size).toBe(416);
+    expect(new Set(ALL_KEYS).size).toBe(420);
   });
 
   it.each(tables)(
-    '%s holds exactly those 400 keys, the start-up failure texts and the frame texts',
+    '%s holds exactly those 404 keys, the start-up failure texts and the frame texts',
     (_code, table) => {
       expect(Object.keys(table).sort()).toEqual([...ALL_KEYS].sort());
     },
