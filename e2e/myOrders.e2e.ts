@@ -104,6 +104,10 @@ test('my orders: the three lists, live tracking, a rating and a re-order of the 
   await page.getByTestId('myOrders.order.9005.track').click();
   await shown(page, 'liveTracking');
   assert.equal(await text(page, 'liveTracking.job'), 'Delivery job: TK-55105');
+  // The maps key the build was given reaches the layer only: it is nowhere on the page.
+  const key = process.env.E2E_MAPS_API_KEY ?? '';
+  assert.notEqual(key, '');
+  assert.equal((await page.content()).includes(key), false);
   assert.deepEqual(sent('tracking_tookan'), [{ job_id: '9005' }, { job_id: '9005' }]);
   await page.waitForTimeout(300);
   await screenshot(page, 'my-orders-04-live-tracking');
