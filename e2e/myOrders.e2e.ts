@@ -118,6 +118,10 @@ test('my orders: the three lists, live tracking, a rating and a re-order of the 
   await page.getByTestId('myOrders.order.9003.track').click();
   await shown(page, 'orderDetail.rating');
   assert.equal(await text(page, 'orderDetail.state'), 'Your order is on its way!');
+  assert.equal(
+    await text(page, 'orderDetail.support'),
+    'Contact us on 210 000 0000 Mon. - Fri. 06:00 - 18:00',
+  );
   await page.waitForTimeout(300);
   await screenshot(page, 'my-orders-05-detail');
   await page.getByTestId('orderDetail.stars.4').click();

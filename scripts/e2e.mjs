@@ -28,16 +28,18 @@ const E2E_GEOCODING_URL = 'http://127.0.0.1:8443/mwapi/geocode/json';
 // Short enough that a test can outwait it, long enough for a busy machine's local replies.
 const E2E_REQUEST_TIMEOUT_MS = '5000';
 
-// The hidden middleware setup, the maps key and the delivery platform's account are built with
-// the harmless example values of .env.example.
+// The hidden middleware setup, the maps key, the delivery platform's account and the support
+// number are built with the harmless example values of .env.example.
 const example = Object.fromEntries(
   readFileSync('.env.example', 'utf8')
     .split('\n')
     .map((line) =>
-      /^(MW_SETUP_[A-Z]+|MAPS_API_KEY|DELIVERY_PLATFORM_USER_ID)=(.*)$/.exec(line.trim()),
+      /^(MW_SETUP_[A-Z]+|MAPS_API_KEY|DELIVERY_PLATFORM_USER_ID|SUPPORT_PHONE(?:_LOCAL)?)=(.*)$/.exec(
+        line.trim(),
+      ),
     )
     .filter(Boolean)
-    .map(([, key, value]) => [key, value]),
+    .map(([, key, value]) => [key, value.replace(/^"(.*)"$/, '$1')]),
 );
 const SETUP = {
   MW_SETUP_PHONE: example.MW_SETUP_PHONE ?? '',
@@ -45,6 +47,8 @@ const SETUP = {
   MW_SETUP_PASSWORD: example.MW_SETUP_PASSWORD ?? '',
   MAPS_API_KEY: example.MAPS_API_KEY ?? '',
   DELIVERY_PLATFORM_USER_ID: example.DELIVERY_PLATFORM_USER_ID ?? '',
+  SUPPORT_PHONE: example.SUPPORT_PHONE ?? '',
+  SUPPORT_PHONE_LOCAL: example.SUPPORT_PHONE_LOCAL ?? '',
 };
 
 if (process.env.E2E_SKIP_BUILD !== '1') {
