@@ -48,6 +48,7 @@ export function WheelList<T>({
 }: WheelListProps<T>) {
   const list = useRef<FlatList<T>>(null);
   const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const positioned = useRef(false);
   const count = entries.length;
 
   useEffect(
@@ -89,6 +90,13 @@ export function WheelList<T>({
     [count, select],
   );
 
+  // The wheel opens on the selected row; every row is drawn, the lists are short.
+  const onContentSizeChange = useCallback(() => {
+    if (positioned.current || selectedIndex <= 0) return;
+    positioned.current = true;
+    list.current?.scrollToOffset({ offset: selectedIndex * WHEEL_ROW_HEIGHT, animated: false });
+  }, [selectedIndex]);
+
   const renderItem = useCallback<ListRenderItem<T>>(
     ({ item, index }) => {
       const look = rowLook(index - selectedIndex);
@@ -123,7 +131,8 @@ export function WheelList<T>({
           offset: WHEEL_ROW_HEIGHT * index,
           index,
         })}
-        initialScrollIndex={count > 0 ? Math.min(selectedIndex, count - 1) : undefined}
+        initialNumToRender={Math.max(count, 1)}
+        onContentSizeChange={onContentSizeChange}
         snapToInterval={WHEEL_ROW_HEIGHT}
         decelerationRate="fast"
         showsVerticalScrollIndicator={false}
