@@ -1,15 +1,12 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { useSelector } from 'react-redux';
 
 import { orderActions } from '../../../actions/orderActions';
-import { describeError } from '../../../api/MwResponse';
-import { getData } from '../../../api/storage';
-import { strings } from '../../../localization/strings';
 import { AppData } from '../../../root/AppData';
 import type { BasketItem, MenuFamily, MenuGroup, MenuProduct, RootState } from '../../../store';
 import { idsEqual } from '../../../store/sliceUtils';
-import { showAlertMessage } from '../../../utils/alert';
 import { leaveToTabs, returnTo, type FlowNavigation } from '../shared/flowNavigation';
+import { useMenuVisit } from '../shared/useMenuVisit';
 import {
   EMPTY_SHOP_MENU,
   buildShopMenu,
@@ -21,7 +18,6 @@ import {
   shopCartRoute,
   shopTotal,
   unpick,
-  type ShopMenuState,
 } from './shopMenuDecisions';
 
 const selectBasket = (state: RootState) => state.orderTransaction.addedProducts;
@@ -41,50 +37,30 @@ function basketNow(): BasketItem[] {
 export function useShopMenu(navigation: FlowNavigation) {
   const basket = useSelector(selectBasket);
   const type = useSelector(selectType);
-  const [menu, setMenu] = useState<ShopMenuState>(EMPTY_SHOP_MENU);
   const [search, setSearch] = useState('');
   const [filter, setFilter] = useState<MenuFamily[]>([]);
-  const [currency, setCurrency] = useState('');
-  const [showLoading, setShowLoading] = useState(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    let failed = false;
-    const open = async () => {
-      setShowLoading(true);
-      try {
-        const orderType = heldState().orderTransaction.type;
-        if (orderType === 'DELIVERY') await orderActions.loadMenuDelivery();
-        else if (orderType === 'PICK_UP') await orderActions.loadMenuPickup();
-        const state = heldState();
-        const built = buildShopMenu(
-          state.orderMenu,
-          orderType,
-          state.orderTransaction.addedProducts,
-        );
-        if (mounted.current) setMenu(built);
-      } catch (error) {
-        console.warn(`[menu] no menu to show: ${describeError(error)}`);
-        failed = true;
-      }
-      if (!mounted.current) return;
-      setShowLoading(false);
-      if (failed) setTimeout(() => showAlertMessage(strings.EXCEPTION), 1);
-      const symbol = await getData('currency');
-      if (mounted.current) setCurrency(symbol ?? '');
-    };
-    void open();
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const {
+    state: menu,
+    setState: setMenu,
+    currency,
+    showLoading,
+    isShown,
+  } = useMenuVisit(EMPTY_SHOP_MENU, async () => {
+    const orderType = heldState().orderTransaction.type;
+    if (orderType === 'DELIVERY') await orderActions.loadMenuDelivery();
+    else if (orderType === 'PICK_UP') await orderActions.loadMenuPickup();
+    const state = heldState();
+    return buildShopMenu(state.orderMenu, orderType, state.orderTransaction.addedProducts);
+  });
 
   const shown = useMemo(() => filteredMenu(menu.menu, search, filter), [menu.menu, search, filter]);
 
-  const onSelectFamily = useCallback((group: MenuGroup, familyId: unknown) => {
-    setMenu((state) => chooseFamily(state, group, familyId));
-  }, []);
+  const onSelectFamily = useCallback(
+    (group: MenuGroup, familyId: unknown) => {
+      setMenu((state) => chooseFamily(state, group, familyId));
+    },
+    [setMenu],
+  );
 
   const onPick = useCallback(
     (product: MenuProduct) => {
@@ -98,13 +74,16 @@ export function useShopMenu(navigation: FlowNavigation) {
         orderActions.removeSelectionFromBasket(line);
       }
     },
-    [menu],
+    [menu, setMenu],
   );
 
   // Handed to the cart: stays the same function for the whole visit.
-  const onRemoveSelectItem = useCallback((line: BasketItem) => {
-    if (mounted.current) setMenu((state) => unpick(state, line.product?.id));
-  }, []);
+  const onRemoveSelectItem = useCallback(
+    (line: BasketItem) => {
+      if (isShown()) setMenu((state) => unpick(state, line.product?.id));
+    },
+    [isShown, setMenu],
+  );
 
   const onAddToCart = useCallback(async () => {
     for (const product of menu.picked) {

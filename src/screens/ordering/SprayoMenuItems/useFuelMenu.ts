@@ -1,13 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback } from 'react';
 
 import { orderActions } from '../../../actions/orderActions';
-import { describeError } from '../../../api/MwResponse';
-import { getData } from '../../../api/storage';
-import { strings } from '../../../localization/strings';
 import { AppData } from '../../../root/AppData';
 import type { MenuProduct, OrderMenuState } from '../../../store';
-import { showAlertMessage } from '../../../utils/alert';
 import { leaveToTabs, returnTo, type FlowNavigation } from '../shared/flowNavigation';
+import { useMenuVisit } from '../shared/useMenuVisit';
 import {
   EMPTY_FUEL_MENU,
   buildFuelMenu,
@@ -16,7 +13,6 @@ import {
   lineOfSameFamily,
   selectEntry,
   type FuelChoice,
-  type FuelMenuState,
 } from './fuelMenuDecisions';
 
 /** What tells the car-wash menu from the fuel menu. */
@@ -46,48 +42,30 @@ function heldState() {
 
 /** The car-wash and fuel menus' state and handlers for one visit. */
 export function useFuelMenu(service: FuelMenuService, navigation: FlowNavigation) {
-  const [menu, setMenu] = useState<FuelMenuState>(EMPTY_FUEL_MENU);
-  const [currency, setCurrency] = useState('');
-  const [showLoading, setShowLoading] = useState(false);
-  const mounted = useRef(true);
+  const {
+    state: menu,
+    setState: setMenu,
+    currency,
+    showLoading,
+  } = useMenuVisit(EMPTY_FUEL_MENU, async () => {
+    await service.loadMenu();
+    const state = heldState();
+    return buildFuelMenu(state.orderMenu[service.slot], state.orderTransaction.addedProducts);
+  });
 
-  // Once per visit: coming back from the cart finds the screen as it was left.
-  useEffect(() => {
-    mounted.current = true;
-    let failed = false;
-    const open = async () => {
-      setShowLoading(true);
-      try {
-        await service.loadMenu();
-        const state = heldState();
-        if (mounted.current) {
-          setMenu(
-            buildFuelMenu(state.orderMenu[service.slot], state.orderTransaction.addedProducts),
-          );
-        }
-      } catch (error) {
-        console.warn(`[menu] no menu to show: ${describeError(error)}`);
-        failed = true;
-      }
-      if (!mounted.current) return;
-      setShowLoading(false);
-      if (failed) setTimeout(() => showAlertMessage(strings.EXCEPTION), 1);
-      const symbol = await getData('currency');
-      if (mounted.current) setCurrency(symbol ?? '');
-    };
-    void open();
-    return () => {
-      mounted.current = false;
-    };
-  }, [service]);
+  const onSelectEntry = useCallback(
+    (section: number, entry: number) => {
+      setMenu((state) => selectEntry(state, section, entry));
+    },
+    [setMenu],
+  );
 
-  const onSelectEntry = useCallback((section: number, entry: number) => {
-    setMenu((state) => selectEntry(state, section, entry));
-  }, []);
-
-  const onChoose = useCallback((choice: FuelChoice) => {
-    setMenu((state) => choose(state, choice));
-  }, []);
+  const onChoose = useCallback(
+    (choice: FuelChoice) => {
+      setMenu((state) => choose(state, choice));
+    },
+    [setMenu],
+  );
 
   const choices = menu.choices;
   const onAddToCart = useCallback(async () => {
