@@ -46,8 +46,8 @@ function BalanceBand({
       <View style={styles.balance} testID="checkout.balance">
         <NewIcons.AvailabelBalanceIcon />
         <View style={styles.fill}>
-          <Text onPrimary>{strings.current_balance}</Text>
-          <Text onPrimary bold large testID="checkout.balance.amount">
+          <Text note>{strings.current_balance}</Text>
+          <Text bold large testID="checkout.balance.amount">
             {moneyText(currency, balance)}
           </Text>
         </View>
@@ -210,7 +210,7 @@ const styles = StyleSheet.create({
     gap: 12,
     padding: 12,
     borderRadius: 8,
-    backgroundColor: main_color.background_color.tertiary,
+    backgroundColor: main_color.background_color.primary,
   },
   topUp: {
     flexDirection: 'row',
