@@ -107,11 +107,10 @@ test('a member orders each service up to its menu: store, address, address book 
   assert.equal(await page.getByTestId('addressStep.continue').isEnabled(), true);
   await screenshot(page, 'ordering-02-address-step');
   await page.getByTestId('addressStep.continue').click();
-  await shown(page, 'placeholder.SprayoMenuItems');
+  await shown(page, 'sprayoMenu.addToCart');
   await screenshot(page, 'ordering-03-car-wash-menu');
-  await page.getByTestId('placeholder.back').click();
-  await page.getByTestId('addressStep.back').click();
-  await page.getByTestId('storeChooser.back').click();
+  // The menu's Cancel drops the order and goes back to the main tabs.
+  await page.getByTestId('menu.cancel').click();
   await shown(page, 'home.menu.ordering.row');
 
   // Shop delivery: a new address through the form and the chooser.
@@ -182,7 +181,7 @@ test('a member orders each service up to its menu: store, address, address book 
   assert.equal(await page.getByTestId('pickupTime.continue').isEnabled(), true);
   await screenshot(page, 'ordering-09-pickup-time');
   await page.getByTestId('pickupTime.continue').click();
-  await shown(page, 'placeholder.KivoPickUpMenuItems');
+  await shown(page, 'kivoMenu.addToCart');
   await screenshot(page, 'ordering-10-pickup-menu');
 
   assert.deepEqual(unexpected(errors), []);
