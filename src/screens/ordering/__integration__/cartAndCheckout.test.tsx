@@ -385,6 +385,17 @@ describe('the checkout', () => {
     },
   );
 
+  it.each([
+    ['PICK_UP_CAR', 'SprayoMyWallet'],
+    ['DELIVERY', 'MyWallet'],
+    ['DELIVERY_FUEL', 'MyWallet'],
+  ] as const)('opens the wallet from the %s checkout at %s', async (type, route) => {
+    await startOrder(type);
+    const navigation = await openCheckout();
+    fireEvent.press(screen.getByTestId('checkout.topUp'));
+    expect(navigation.moves().map((m) => m.name)).toEqual([route]);
+  });
+
   it('sends one order for two quick taps', async () => {
     await startOrder('DELIVERY');
     await orderActions.addDeliveryAddress(homeAddress());
