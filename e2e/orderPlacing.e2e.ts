@@ -11,6 +11,7 @@ import {
   startStack,
   type Stack,
 } from './harness';
+import { openOrdering, signInAsAndreas } from './orderingSteps';
 import { alertsOf, shown, text, unexpected } from './pageHelpers';
 
 let stack: Stack;
@@ -31,7 +32,6 @@ beforeEach(() => {
 const MONDAY_MORNING = new Date('2030-01-07T07:00:00.000Z');
 /** Beside the Nicosia Centre station, at the member's home address. */
 const AT_HOME = { latitude: 35.1667, longitude: 33.3617, accuracy: 10 };
-const MEMBER = { mobile: '99123456', password: 'Zibos2024!' };
 
 const sent = (method: string, path: string) =>
   stack.mw.requests().filter((r) => r.method === method && r.path === path);
@@ -53,31 +53,6 @@ async function openOnMondayMorning() {
     },
   );
   return opened;
-}
-
-/** Signs in as the member with a pending payment and goes from the payment screen to the tabs. */
-async function signInToHome(page: Page): Promise<void> {
-  await shown(page, 'landing.getStarted');
-  await page.getByTestId('landing.getStarted').click();
-  await shown(page, 'login.phone.input');
-  await page.getByTestId('login.phone.input').fill(MEMBER.mobile);
-  await page.getByTestId('login.password.input').fill(MEMBER.password);
-  await page.getByTestId('login.signIn').click();
-  await shown(page, 'payment.request');
-  await page.getByTestId('header.back').first().click();
-  await shown(page, 'Home');
-  // The member's team invitations come first; their popup goes by its backdrop.
-  await shown(page, 'home.invitations.card');
-  await page.getByTestId('home.invitations.backdrop').click({ position: { x: 10, y: 10 } });
-  await page.getByTestId('home.invitations.card').waitFor({ state: 'hidden' });
-}
-
-async function openOrdering(page: Page, entry: string, sheetEntry?: string): Promise<void> {
-  if (!(await page.getByTestId(entry).isVisible())) {
-    await page.getByTestId('home.menu.ordering.row').click();
-  }
-  await page.getByTestId(entry).click();
-  if (sheetEntry) await page.getByTestId(sheetEntry).click();
 }
 
 /** Through the address step (its default address is covered and served now) to the menu. */
@@ -112,7 +87,7 @@ async function leave(context: BrowserContext, errors: string[]): Promise<void> {
 
 test('a car wash from the menu to the order placed, and back to the home screen', async () => {
   const { context, page, errors } = await openOnMondayMorning();
-  await signInToHome(page);
+  await signInAsAndreas(page);
 
   await openOrdering(page, 'home.menu.ordering.sprayo');
   await shown(page, 'storeChooser.store.12');
@@ -161,7 +136,7 @@ test('a car wash from the menu to the order placed, and back to the home screen'
 
 test('shop delivery with one more of a line: the cart and the checkout agree', async () => {
   const { context, page, errors } = await openOnMondayMorning();
-  await signInToHome(page);
+  await signInAsAndreas(page);
 
   await openOrdering(page, 'home.menu.ordering.kivo', 'home.kivo.delivery.row');
   await throughAddressStep(page);
@@ -210,7 +185,7 @@ test('shop delivery with one more of a line: the cart and the checkout agree', a
 test('fuel delivery at a refused time shows its text and keeps Complete disabled', async () => {
   const { context, page, errors } = await openOnMondayMorning();
   const alerts = alertsOf(page);
-  await signInToHome(page);
+  await signInAsAndreas(page);
 
   await openOrdering(page, 'home.menu.ordering.dravo');
   await throughAddressStep(page);

@@ -11,6 +11,7 @@ import {
   startStack,
   type Stack,
 } from './harness';
+import { openOrdering, signInAsAndreas } from './orderingSteps';
 import { shown, text, unexpected } from './pageHelpers';
 
 let stack: Stack;
@@ -40,34 +41,6 @@ async function settled(page: Page): Promise<void> {
   await gone(page, 'loadingOverlay');
 }
 
-async function signInAsAndreas(page: Page): Promise<void> {
-  await shown(page, 'landing.getStarted');
-  await page.getByTestId('landing.getStarted').click();
-  await shown(page, 'login.phone.input');
-  await page.getByTestId('login.phone.input').fill('99123456');
-  await page.getByTestId('login.password.input').fill('Zibos2024!');
-  await page.getByTestId('login.signIn').click();
-  // The pending payment request opens first; its back arrow leads to the main tabs.
-  await shown(page, 'payment.request');
-  await page.waitForTimeout(300);
-  await screenshot(page, 'ordering-00-pending-payment');
-  await page.getByTestId('header.back').first().click();
-  await shown(page, 'Home');
-  // Andreas has two team invitations; their popup goes by its backdrop.
-  await shown(page, 'home.invitations.card');
-  await page.getByTestId('home.invitations.backdrop').click({ position: { x: 10, y: 10 } });
-  await gone(page, 'home.invitations.card');
-}
-
-async function openOrdering(page: Page, entry: string, sheetEntry?: string): Promise<void> {
-  // The ordering card stays open from an earlier visit.
-  if (!(await page.getByTestId(entry).isVisible())) {
-    await page.getByTestId('home.menu.ordering.row').click();
-  }
-  await page.getByTestId(entry).click();
-  if (sheetEntry) await page.getByTestId(sheetEntry).click();
-}
-
 test('a member orders each service up to its menu: store, address, address book and pick-up time', async () => {
   stack.mw.reset();
   const { page, errors } = await openApp(
@@ -85,7 +58,10 @@ test('a member orders each service up to its menu: store, address, address book 
       },
     },
   );
-  await signInAsAndreas(page);
+  await signInAsAndreas(page, async () => {
+    await page.waitForTimeout(300);
+    await screenshot(page, 'ordering-00-pending-payment');
+  });
 
   // Car wash: the store near the member, then the covered home address.
   await openOrdering(page, 'home.menu.ordering.sprayo');
