@@ -6,6 +6,29 @@ function isObject(value: Json | undefined): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** The image-proxy query of a demo product picture (images/products/<name>.svg). */
+export function productPicture(name: string): string {
+  return `url=${encodeURIComponent(`products/${name}.png`)}`;
+}
+
+// The demo picture of each family's products.
+const PICTURE_OF_FAMILY: Record<string, string> = {
+  EXT: 'wash',
+  FULL: 'wash',
+  S: 'car',
+  M: 'car',
+  L: 'car',
+  CARE: 'care',
+  PETROL: 'fuel',
+  DIESEL: 'fuel',
+  STD: 'window',
+  EXP: 'window',
+  HOT: 'coffee',
+  COLD: 'coffee',
+  BAKERY: 'snack',
+  FLUIDS: 'fluid',
+};
+
 function product(
   id: number,
   code: string,
@@ -15,11 +38,27 @@ function product(
   familyCode: string,
   extra: JsonObject = {},
 ): JsonObject {
-  return { id, code, description, amount, typeAltCode, familyCode, product_image: '', ...extra };
+  const picture = PICTURE_OF_FAMILY[familyCode];
+  return {
+    id,
+    code,
+    description,
+    amount,
+    typeAltCode,
+    familyCode,
+    product_image: picture ? productPicture(picture) : '',
+    ...extra,
+  };
 }
 
-function component(id: number, code: string, description: string, amount: number): JsonObject {
-  return { id, code, description, amount, product_image: '' };
+function component(
+  id: number,
+  code: string,
+  description: string,
+  amount: number,
+  picture = '',
+): JsonObject {
+  return { id, code, description, amount, product_image: picture ? productPicture(picture) : '' };
 }
 
 function fuelFamily(code: string, name: string, products: JsonObject[]): JsonObject {
@@ -98,8 +137,8 @@ function carWashMenu(): JsonObject {
       products: [
         product(521, 'Interior treatment', 'Choose a treatment', 10, 'CARE', 'CARE', {
           product_components_set: [
-            component(5211, 'Leather care', 'Clean and nourish leather seats', 12.5),
-            component(5212, 'Fabric shampoo', 'Deep clean of fabric seats', 9),
+            component(5211, 'Leather care', 'Clean and nourish leather seats', 12.5, 'care'),
+            component(5212, 'Fabric shampoo', 'Deep clean of fabric seats', 9, 'care'),
           ],
         }),
       ],
@@ -117,14 +156,14 @@ function fuelMenu(): JsonObject {
       products: [
         product(601, 'Unleaded 95', 'Litres', 1.45, 'FUEL', 'PETROL', {
           product_components_set: [
-            component(6011, '20 litres', 'Unleaded 95, 20 litres', 29),
-            component(6012, '40 litres', 'Unleaded 95, 40 litres', 58),
+            component(6011, '20 litres', 'Unleaded 95, 20 litres', 29, 'fuel'),
+            component(6012, '40 litres', 'Unleaded 95, 40 litres', 58, 'fuel'),
           ],
         }),
         product(602, 'Diesel', 'Litres', 1.4, 'FUEL', 'DIESEL', {
           product_components_set: [
-            component(6021, '20 litres', 'Diesel, 20 litres', 28),
-            component(6022, '50 litres', 'Diesel, 50 litres', 70),
+            component(6021, '20 litres', 'Diesel, 20 litres', 28, 'fuel'),
+            component(6022, '50 litres', 'Diesel, 50 litres', 70, 'fuel'),
           ],
         }),
       ],

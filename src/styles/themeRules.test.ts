@@ -43,8 +43,8 @@ describe('text rule', () => {
         jest.replaceProperty(Platform, 'OS', os);
         jest
           .spyOn(Platform, 'select')
-          .mockImplementation(<T>(spec: { [key: string]: T }) =>
-            os in spec ? spec[os] : spec.default,
+          .mockImplementation(<T>(choices: { [key: string]: T }) =>
+            os in choices ? choices[os] : choices.default,
           );
         const themed = require('./variables') as typeof import('./variables');
         const rules = require('./themeRules') as typeof import('./themeRules');
