@@ -11,6 +11,7 @@ import {
   startStack,
   type Stack,
 } from './harness';
+import { openOrdering, signInAsAndreas } from './orderingSteps';
 import { shown, text, unexpected } from './pageHelpers';
 
 let stack: Stack;
@@ -40,34 +41,6 @@ async function settled(page: Page): Promise<void> {
   await gone(page, 'loadingOverlay');
 }
 
-async function signInAsAndreas(page: Page): Promise<void> {
-  await shown(page, 'landing.getStarted');
-  await page.getByTestId('landing.getStarted').click();
-  await shown(page, 'login.phone.input');
-  await page.getByTestId('login.phone.input').fill('99123456');
-  await page.getByTestId('login.password.input').fill('Zibos2024!');
-  await page.getByTestId('login.signIn').click();
-  // The pending payment request opens first; its back arrow leads to the main tabs.
-  await shown(page, 'payment.request');
-  await page.waitForTimeout(300);
-  await screenshot(page, 'ordering-00-pending-payment');
-  await page.getByTestId('header.back').first().click();
-  await shown(page, 'Home');
-  // Andreas has two team invitations; their popup goes by its backdrop.
-  await shown(page, 'home.invitations.card');
-  await page.getByTestId('home.invitations.backdrop').click({ position: { x: 10, y: 10 } });
-  await gone(page, 'home.invitations.card');
-}
-
-async function openOrdering(page: Page, entry: string, sheetEntry?: string): Promise<void> {
-  // The ordering card stays open from an earlier visit.
-  if (!(await page.getByTestId(entry).isVisible())) {
-    await page.getByTestId('home.menu.ordering.row').click();
-  }
-  await page.getByTestId(entry).click();
-  if (sheetEntry) await page.getByTestId(sheetEntry).click();
-}
-
 test('a member orders each service up to its menu: store, address, address book and pick-up time', async () => {
   stack.mw.reset();
   const { page, errors } = await openApp(
@@ -85,7 +58,10 @@ test('a member orders each service up to its menu: store, address, address book 
       },
     },
   );
-  await signInAsAndreas(page);
+  await signInAsAndreas(page, async () => {
+    await page.waitForTimeout(300);
+    await screenshot(page, 'ordering-00-pending-payment');
+  });
 
   // Car wash: the store near the member, then the covered home address.
   await openOrdering(page, 'home.menu.ordering.sprayo');
@@ -107,11 +83,10 @@ test('a member orders each service up to its menu: store, address, address book 
   assert.equal(await page.getByTestId('addressStep.continue').isEnabled(), true);
   await screenshot(page, 'ordering-02-address-step');
   await page.getByTestId('addressStep.continue').click();
-  await shown(page, 'placeholder.SprayoMenuItems');
+  await shown(page, 'sprayoMenu.addToCart');
   await screenshot(page, 'ordering-03-car-wash-menu');
-  await page.getByTestId('placeholder.back').click();
-  await page.getByTestId('addressStep.back').click();
-  await page.getByTestId('storeChooser.back').click();
+  // The menu's Cancel drops the order and goes back to the main tabs.
+  await page.getByTestId('menu.cancel').click();
   await shown(page, 'home.menu.ordering.row');
 
   // Shop delivery: a new address through the form and the chooser.
@@ -182,7 +157,7 @@ test('a member orders each service up to its menu: store, address, address book 
   assert.equal(await page.getByTestId('pickupTime.continue').isEnabled(), true);
   await screenshot(page, 'ordering-09-pickup-time');
   await page.getByTestId('pickupTime.continue').click();
-  await shown(page, 'placeholder.KivoPickUpMenuItems');
+  await shown(page, 'kivoMenu.addToCart');
   await screenshot(page, 'ordering-10-pickup-menu');
 
   assert.deepEqual(unexpected(errors), []);

@@ -6,6 +6,29 @@ function isObject(value: Json | undefined): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** The image-proxy query of a demo product picture (images/products/<name>.svg). */
+export function productPicture(name: string): string {
+  return `url=${encodeURIComponent(`products/${name}.png`)}`;
+}
+
+// The demo picture of each family's products.
+const PICTURE_OF_FAMILY: Record<string, string> = {
+  EXT: 'wash',
+  FULL: 'wash',
+  S: 'car',
+  M: 'car',
+  L: 'car',
+  CARE: 'care',
+  PETROL: 'fuel',
+  DIESEL: 'fuel',
+  STD: 'window',
+  EXP: 'window',
+  HOT: 'coffee',
+  COLD: 'coffee',
+  BAKERY: 'snack',
+  FLUIDS: 'fluid',
+};
+
 function product(
   id: number,
   code: string,
@@ -15,11 +38,27 @@ function product(
   familyCode: string,
   extra: JsonObject = {},
 ): JsonObject {
-  return { id, code, description, amount, typeAltCode, familyCode, product_image: '', ...extra };
+  const picture = PICTURE_OF_FAMILY[familyCode];
+  return {
+    id,
+    code,
+    description,
+    amount,
+    typeAltCode,
+    familyCode,
+    product_image: picture ? productPicture(picture) : '',
+    ...extra,
+  };
 }
 
-function component(id: number, code: string, description: string, amount: number): JsonObject {
-  return { id, code, description, amount, product_image: '' };
+function component(
+  id: number,
+  code: string,
+  description: string,
+  amount: number,
+  picture = '',
+): JsonObject {
+  return { id, code, description, amount, product_image: picture ? productPicture(picture) : '' };
 }
 
 function fuelFamily(code: string, name: string, products: JsonObject[]): JsonObject {
@@ -98,8 +137,8 @@ function carWashMenu(): JsonObject {
       products: [
         product(521, 'Interior treatment', 'Choose a treatment', 10, 'CARE', 'CARE', {
           product_components_set: [
-            component(5211, 'Leather care', 'Clean and nourish leather seats', 12.5),
-            component(5212, 'Fabric shampoo', 'Deep clean of fabric seats', 9),
+            component(5211, 'Leather care', 'Clean and nourish leather seats', 12.5, 'care'),
+            component(5212, 'Fabric shampoo', 'Deep clean of fabric seats', 9, 'care'),
           ],
         }),
       ],
@@ -117,14 +156,14 @@ function fuelMenu(): JsonObject {
       products: [
         product(601, 'Unleaded 95', 'Litres', 1.45, 'FUEL', 'PETROL', {
           product_components_set: [
-            component(6011, '20 litres', 'Unleaded 95, 20 litres', 29),
-            component(6012, '40 litres', 'Unleaded 95, 40 litres', 58),
+            component(6011, '20 litres', 'Unleaded 95, 20 litres', 29, 'fuel'),
+            component(6012, '40 litres', 'Unleaded 95, 40 litres', 58, 'fuel'),
           ],
         }),
         product(602, 'Diesel', 'Litres', 1.4, 'FUEL', 'DIESEL', {
           product_components_set: [
-            component(6021, '20 litres', 'Diesel, 20 litres', 28),
-            component(6022, '50 litres', 'Diesel, 50 litres', 70),
+            component(6021, '20 litres', 'Diesel, 20 litres', 28, 'fuel'),
+            component(6022, '50 litres', 'Diesel, 50 litres', 70, 'fuel'),
           ],
         }),
       ],
@@ -238,15 +277,26 @@ function order(
     requested_physical_goods_set: goods,
     notes: '',
     time_to_completion: 45,
-    estimated_completion_time: { time_period_value: 45, time_period_uot: 'MINUTES' },
-    expected_completion_date: created,
+    estimated_completion_time: { time_period_value: 45, time_period_uot: 'minutes' },
+    expected_completion_date: new Date(Date.parse(created) + 45 * 60000).toISOString(),
     ...extra,
   };
 }
 
-/** Member A's orders, newest first: every service, one on its way, one rated. */
+/**
+ * Member A's orders, newest first: every service; a car wash and a fuel delivery on their way
+ * (both tracked by the delivery platform), a car wash done and not rated, a rated pick-up.
+ */
 function memberAOrders(home: JsonObject): JsonObject[] {
   return [
+    order(9005, 'PU', 'IN_PROGRESS', '2025-05-12T05:40:00.000Z', {
+      status: { name: 'Car collected' },
+      location: { ...home },
+      pick_up_unit: { id: 12, name: 'Nicosia Centre' },
+      requested_physical_goods_set: [
+        item(product(502, 'Complete wash', 'Outside and inside', 25, 'WASH', 'FULL'), 1),
+      ],
+    }),
     order(9004, 'DFY', 'IN_PROGRESS', '2025-05-12T07:30:00.000Z', {
       location: { ...home },
       // A fuel delivery's unit is its depot; a re-order ignores it.
@@ -268,6 +318,7 @@ function memberAOrders(home: JsonObject): JsonObject[] {
     }),
     order(9002, 'OA', 'COMPLETED', '2025-05-05T16:10:00.000Z', {
       pick_up_unit: { id: 12, name: 'Nicosia Centre' },
+      feedback: { rating: 4, comments: 'Warm and fresh' },
       requested_physical_goods_set: [
         item(product(704, 'Croissant', 'Butter croissant', 1.6, 'SNACKS', 'BAKERY'), 2),
       ],
@@ -275,7 +326,6 @@ function memberAOrders(home: JsonObject): JsonObject[] {
     order(9001, 'OD', 'COMPLETED', '2025-04-28T10:20:00.000Z', {
       location: { ...home },
       notes: 'Ring the bell twice',
-      feedback: { rating: 5, comments: 'Quick and friendly' },
       requested_physical_goods_set: [
         item(product(701, 'Espresso', 'Single shot', 1.8, 'COFFEE', 'HOT'), 3),
       ],
@@ -385,7 +435,7 @@ export function orderingSeed(addresses: Json | undefined): OrderingData {
         { id: 7022, code: 'Extra shot', amount: 0.7 },
       ],
     },
-    trackingJobs: { '9004': 'TK-55104' },
+    trackingJobs: { '9005': 'TK-55105', '9004': 'TK-55104' },
     streets: [
       street('Archiepiskopou Makariou III', 'Nicosia', 35.1667, 33.3617, '45', '1065', 'Nicosia'),
       street('Stasikratous', 'Nicosia', 35.1631, 33.359, '20', '1065', 'Nicosia'),

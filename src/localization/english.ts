@@ -422,10 +422,26 @@ export const english = {
   sprayo_validation_time:
     'Unfortunately, vehicle pick -up and delivery is currently unavailable in your area at this time',
   track_your_order: 'Track your order',
+  // Live tracking
+  track_your_toonkan: 'Track Your Toonkan',
+  live_tracking_title: 'Live tracking',
+  live_tracking_job: 'Delivery job',
+  live_tracking_note:
+    "The courier's live map is drawn by the delivery platform, not in this build.",
   update_address: 'Update address',
   use_current_location: 'Use My Current location',
   vehicle_pickup_and_delivery_address: 'Vehicle Pick-up and Delivery address',
   your_order_number: 'Your order number:',
+  a11y_quantity_less: 'One less',
+  a11y_quantity_more: 'One more',
+  btn_call: 'Call',
+  // These texts are the same in both languages.
+  FAILED_TO_CREATE_JOB_TIME_INVALID: 'The time is not within the allowed hours / days.',
+  menu_search: 'Search',
+  picker_date: 'Date',
+  picker_time: 'Time',
+  today: 'Today',
+  no_item_in_cart: 'No item in cart',
 
   // My account and information
   about_content_1:

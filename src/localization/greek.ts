@@ -421,10 +421,25 @@ export const greek: MainStrings = {
   sprayo_validation_time:
     'Δυστυχώς, η παραλαβή και παράδοση οχήματος δεν είναι διαθέσιμη στην περιοχή σας αυτή την ώρα',
   track_your_order: 'Track your order',
+  // Live tracking
+  track_your_toonkan: 'Παρακολουθήστε το Toonkan σας',
+  live_tracking_title: 'Ζωντανή παρακολούθηση',
+  live_tracking_job: 'Αποστολή',
+  live_tracking_note:
+    'Τον χάρτη της διαδρομής του διανομέα τον σχεδιάζει η πλατφόρμα διανομής, όχι αυτή η έκδοση.',
   update_address: 'Ενημέρωση διεύθυνσης',
   use_current_location: 'Use My Current location',
   vehicle_pickup_and_delivery_address: 'Vehicle Pick-up and Delivery address',
   your_order_number: 'Your order number:',
+  a11y_quantity_less: 'Ένα λιγότερο',
+  a11y_quantity_more: 'Ένα ακόμη',
+  btn_call: 'Κλήση',
+  FAILED_TO_CREATE_JOB_TIME_INVALID: 'The time is not within the allowed hours / days.',
+  menu_search: 'Search',
+  picker_date: 'Date',
+  picker_time: 'Time',
+  today: 'Today',
+  no_item_in_cart: 'Δεν υπάρχει προϊόν στο καλάθι',
 
   // My account and information
   about_content_1:

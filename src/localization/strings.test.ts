@@ -355,10 +355,23 @@ const EXPECTED_KEYS = {
     'sprayo_validation_time',
     'station_near_you',
     'track_your_order',
+    'track_your_toonkan',
+    'live_tracking_title',
+    'live_tracking_job',
+    'live_tracking_note',
     'update_address',
     'use_current_location',
     'vehicle_pickup_and_delivery_address',
     'your_order_number',
+    'a11y_quantity_less',
+    'a11y_quantity_more',
+    'btn_call',
+    'FAILED_TO_CREATE_JOB_TIME_INVALID',
+    'menu_search',
+    'no_item_in_cart',
+    'picker_date',
+    'picker_time',
+    'today',
   ],
   account: [
     'about_content_1',
@@ -493,6 +506,11 @@ const SAME_IN_BOTH = [
   'vehicle_pickup_and_delivery_address',
   'your_order_number',
   'zibos',
+  'FAILED_TO_CREATE_JOB_TIME_INVALID',
+  'menu_search',
+  'picker_date',
+  'picker_time',
+  'today',
 ] as const;
 
 const READ_KEYS: string[] = Object.values(EXPECTED_KEYS).flat();
@@ -540,7 +558,7 @@ afterEach(() => {
 });
 
 describe('main string tables', () => {
-  it('list the 400 keys the screens read, by area, and the two start-up failure texts apart', () => {
+  it('list the 413 keys the screens read, by area, and the two start-up failure texts apart', () => {
     expect(
       Object.fromEntries(Object.entries(EXPECTED_KEYS).map(([area, keys]) => [area, keys.length])),
     ).toEqual({
@@ -549,17 +567,17 @@ describe('main string tables', () => {
       signIn: 35,
       home: 66,
       payments: 89,
-      ordering: 43,
+      ordering: 56,
       account: 67,
     });
-    expect(new Set(READ_KEYS).size).toBe(400);
+    expect(new Set(READ_KEYS).size).toBe(413);
     expect(READ_KEYS.filter((key) => STARTUP_FAILURE_KEYS.includes(key))).toEqual([]);
     expect(READ_KEYS.filter((key) => FRAME_KEYS.includes(key))).toEqual([]);
-    expect(new Set(ALL_KEYS).size).toBe(416);
+    expect(new Set(ALL_KEYS).size).toBe(429);
   });
 
   it.each(tables)(
-    '%s holds exactly those 400 keys, the start-up failure texts and the frame texts',
+    '%s holds exactly those 413 keys, the start-up failure texts and the frame texts',
     (_code, table) => {
       expect(Object.keys(table).sort()).toEqual([...ALL_KEYS].sort());
     },
@@ -601,7 +619,7 @@ describe('main string tables', () => {
   });
 
   it('keeps the English text in the Greek table where the two agree', () => {
-    expect(SAME_IN_BOTH).toHaveLength(60);
+    expect(SAME_IN_BOTH).toHaveLength(65);
     for (const key of SAME_IN_BOTH) {
       expect({ key, text: greek[key] }).toEqual({ key, text: english[key] });
     }

@@ -1,8 +1,12 @@
 import React from 'react';
 
 import { AddAddress } from '../AddAddress/AddAddress';
+import { CheckOut } from '../CheckOut/CheckOut';
+import { CompleteOrder } from '../CompleteOrder/CompleteOrder';
 import { DeliveryAddress } from '../DeliveryAddress/DeliveryAddress';
+import { DravoMenuItems } from '../DravoMenuItems/DravoMenuItems';
 import { ListAddress } from '../ListAddress/ListAddress';
+import { OrderCart } from '../OrderCart/OrderCart';
 import { OrderStack, type OrderStackProps } from '../OrderStack/OrderStack';
 import type { OrderStackScreenProps } from '../OrderStack/orderStackProps';
 import { DRAVO_ROUTES } from '../routes';
@@ -15,6 +19,10 @@ const screens: OrderStackProps<(typeof DRAVO_ROUTES)[number]>['screens'] = {
   DravoUseCurrentLocation: UseCurrentLocation,
   DravoAddAddress: AddAddress,
   DravoSearchPostalCode: SearchPostalCodeScreen,
+  DravoMenuItems,
+  DravoMyCart: OrderCart,
+  DravoCheckOut: CheckOut,
+  DravoCompleteOrder: CompleteOrder,
 };
 
 /** Fuel delivery: address, menu, cart, checkout with a delivery time, order placed. */

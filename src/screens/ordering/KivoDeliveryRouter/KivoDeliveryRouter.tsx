@@ -1,8 +1,12 @@
 import React from 'react';
 
 import { AddAddress } from '../AddAddress/AddAddress';
+import { CheckOut } from '../CheckOut/CheckOut';
+import { CompleteOrder } from '../CompleteOrder/CompleteOrder';
 import { DeliveryAddress } from '../DeliveryAddress/DeliveryAddress';
+import { KivoMenuItems } from '../KivoMenuItems/KivoMenuItems';
 import { ListAddress } from '../ListAddress/ListAddress';
+import { OrderCart } from '../OrderCart/OrderCart';
 import { OrderStack, type OrderStackProps } from '../OrderStack/OrderStack';
 import type { OrderStackScreenProps } from '../OrderStack/orderStackProps';
 import { KIVO_DELIVERY_ROUTES } from '../routes';
@@ -15,6 +19,10 @@ const screens: OrderStackProps<(typeof KIVO_DELIVERY_ROUTES)[number]>['screens']
   KivoAddAddress: AddAddress,
   KivoListAddress: ListAddress,
   KivoSearchPostalCode: SearchPostalCodeScreen,
+  KivoMenuItems,
+  KivoMyCart: OrderCart,
+  KivoCheckOut: CheckOut,
+  KivoCompleteOrder: CompleteOrder,
 };
 
 /** Shop delivery: address, menu, cart, checkout, order placed. */

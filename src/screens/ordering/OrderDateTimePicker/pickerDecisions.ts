@@ -1,3 +1,85 @@
+import type { TimeRange } from '../../../actions/commonAction';
+import { strings } from '../../../localization/strings';
+import { createLowerMonth, createStringDay } from '../../../utils/dates';
+
+export interface DayEntry {
+  /** "Today": the moment the list was made; later days: their local midnight. */
+  value: Date;
+  label: string;
+  isToday: boolean;
+}
+
+export interface TimeEntry {
+  range: TimeRange;
+  label: string;
+}
+
+/** "Today", then each of the next `activeOrderAfter` days labelled like "Tues Jan 7". */
+export function buildDays(now: Date, activeOrderAfter: number): DayEntry[] {
+  const days: DayEntry[] = [
+    { value: new Date(now.getTime()), label: strings.today, isToday: true },
+  ];
+  const names = createStringDay();
+  const months = createLowerMonth();
+  const count = Number.isFinite(activeOrderAfter) ? Math.max(0, Math.floor(activeOrderAfter)) : 0;
+  for (let n = 1; n <= count; n += 1) {
+    // Calendar days, so a change to or from summer time keeps midnight.
+    const date = new Date(now.getFullYear(), now.getMonth(), now.getDate() + n);
+    days.push({
+      value: date,
+      label: `${names[date.getDay()]} ${months[date.getMonth()]} ${date.getDate()}`,
+      isToday: false,
+    });
+  }
+  return days;
+}
+
+/** The ranges of the configuration that have both ends as text, in the order given. */
+export function timeRangesOf(config: unknown): TimeRange[] {
+  if (!Array.isArray(config)) return [];
+  return config.filter(
+    (range): range is TimeRange =>
+      typeof range === 'object' &&
+      range !== null &&
+      typeof (range as TimeRange).from === 'string' &&
+      typeof (range as TimeRange).to === 'string',
+  );
+}
+
+export function buildTimes(ranges: readonly TimeRange[]): TimeEntry[] {
+  return ranges.map((range) => ({ range, label: `${range.from} - ${range.to}` }));
+}
+
+function hourOf(time: string): number {
+  return Number.parseInt(time.split(':')[0] ?? '', 10);
+}
+
+/**
+ * The time handed to the checkout for a day and a range, or null for none. A later day gives
+ * the range's end. Today: the car wash takes the end while more than half an hour of the range
+ * is left; fuel is delivered now ("9:5") inside the range, at its end before it.
+ */
+export function pickedTime(
+  now: Date,
+  day: DayEntry,
+  range: TimeRange,
+  isPickUp: boolean,
+): string | null {
+  if (!day.isToday) return range.to;
+  const start = hourOf(range.from);
+  const end = hourOf(range.to);
+  if (!start || !end) return null;
+  const hour = now.getHours();
+  if (isPickUp) {
+    const endToday = new Date(now.getFullYear(), now.getMonth(), now.getDate(), end, 0, 0, 0);
+    const hoursLeft = Math.round(((endToday.getTime() - now.getTime()) / 3600000) * 10) / 10;
+    return hour <= start || hoursLeft > 0.5 ? range.to : null;
+  }
+  if (hour > start && hour < end) return `${hour}:${now.getMinutes()}`;
+  if (hour <= start) return range.to;
+  return null;
+}
+
 /** A wheel row's look by its distance from the selected row. */
 export function rowLook(distance: number): { opacity: number; fontSize: number } {
   const d = Math.abs(distance);

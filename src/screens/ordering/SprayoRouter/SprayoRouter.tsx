@@ -2,13 +2,18 @@ import React from 'react';
 
 import { lazyScreen } from '../../../components/LazyScreen/LazyScreen';
 import { AddAddress } from '../AddAddress/AddAddress';
+import { CheckOut } from '../CheckOut/CheckOut';
+import { CompleteOrder } from '../CompleteOrder/CompleteOrder';
 import { DeliveryAddress } from '../DeliveryAddress/DeliveryAddress';
 import { ListAddress } from '../ListAddress/ListAddress';
+import { OrderCart } from '../OrderCart/OrderCart';
 import { OrderNearestStations } from '../OrderNearestStations/OrderNearestStations';
 import { OrderStack, type OrderStackProps } from '../OrderStack/OrderStack';
-import { SPRAYO_ROUTES } from '../routes';
 import type { OrderStackScreenProps } from '../OrderStack/orderStackProps';
 import { PersonalInfomationScreen, SearchPostalCodeScreen } from '../shared/accountScreens';
+import { SPRAYO_ROUTES } from '../routes';
+import { SprayoMenuItems } from '../SprayoMenuItems/SprayoMenuItems';
+import { SprayoProductInfor } from '../SprayoProductInfor/SprayoProductInfor';
 import { UseCurrentLocation } from '../UseCurrentLocation/UseCurrentLocation';
 
 const screens: OrderStackProps<(typeof SPRAYO_ROUTES)[number]>['screens'] = {
@@ -21,6 +26,11 @@ const screens: OrderStackProps<(typeof SPRAYO_ROUTES)[number]>['screens'] = {
   SprayoMyWallet: lazyScreen(() => import('../../payments/MyWalletNavigator/MyWalletNavigator')),
   SprayoSearchPostalCode: SearchPostalCodeScreen,
   SprayoMyProfile: PersonalInfomationScreen,
+  SprayoMenuItems,
+  SprayoMyCart: OrderCart,
+  CheckOut,
+  SprayoProductInfor,
+  SprayoCompleteOrder: CompleteOrder,
 };
 
 /** The car wash: store, address, menu, cart, checkout, order placed. */

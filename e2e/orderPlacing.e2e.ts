@@ -1,0 +1,212 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+
+import type { BrowserContext, Page } from 'playwright-core';
+
+import {
+  geocodeWithStandIn,
+  openApp,
+  screenshot,
+  startClockAt,
+  startStack,
+  type Stack,
+} from './harness';
+import { openOrdering, signInAsAndreas } from './orderingSteps';
+import { alertsOf, shown, text, unexpected } from './pageHelpers';
+
+let stack: Stack;
+
+before(async () => {
+  stack = await startStack();
+});
+
+after(async () => {
+  await stack?.close();
+});
+
+beforeEach(() => {
+  stack.mw.reset();
+});
+
+// Monday 7 January 2030, 09:00 in Nicosia: every service is open.
+const MONDAY_MORNING = new Date('2030-01-07T07:00:00.000Z');
+/** Beside the Nicosia Centre station, at the member's home address. */
+const AT_HOME = { latitude: 35.1667, longitude: 33.3617, accuracy: 10 };
+
+const sent = (method: string, path: string) =>
+  stack.mw.requests().filter((r) => r.method === method && r.path === path);
+
+async function openOnMondayMorning() {
+  const opened = await openApp(
+    stack,
+    { language_id: 'ENG' },
+    {
+      context: {
+        geolocation: AT_HOME,
+        permissions: ['geolocation'],
+        timezoneId: 'Europe/Nicosia',
+      },
+      beforeLoad: async (page) => {
+        await startClockAt(page.context(), MONDAY_MORNING);
+        await geocodeWithStandIn(page.context(), stack);
+      },
+    },
+  );
+  return opened;
+}
+
+/** Through the address step (its default address is covered and served now) to the menu. */
+async function throughAddressStep(page: Page): Promise<void> {
+  await shown(page, 'addressStep.continue');
+  await page.getByTestId('addressStep.continue').click();
+}
+
+async function chooseTime(page: Page, day: number, time: number): Promise<void> {
+  await page.getByTestId('checkout.time').click();
+  await page.getByTestId(`checkout.time.days.row.${day}`).click();
+  await page.getByTestId(`checkout.time.times.row.${time}`).click();
+  await page.waitForTimeout(300);
+  await page.getByTestId('checkout.time.done').click();
+  await page.getByTestId('checkout.time.done').waitFor({ state: 'hidden' });
+}
+
+async function waitUntilEnabled(page: Page, testID: string, enabled: boolean): Promise<void> {
+  await page.waitForFunction(
+    ([id, wanted]) => {
+      const element = document.querySelector(`[data-testid="${id}"]`);
+      return element !== null && (element.getAttribute('aria-disabled') !== 'true') === wanted;
+    },
+    [testID, enabled] as const,
+  );
+}
+
+async function leave(context: BrowserContext, errors: string[]): Promise<void> {
+  assert.deepEqual(unexpected(errors), []);
+  await context.close();
+}
+
+test('a car wash from the menu to the order placed, and back to the home screen', async () => {
+  const { context, page, errors } = await openOnMondayMorning();
+  await signInAsAndreas(page);
+
+  await openOrdering(page, 'home.menu.ordering.sprayo');
+  await shown(page, 'storeChooser.store.12');
+  await page.getByTestId('storeChooser.store.12').click();
+  await throughAddressStep(page);
+
+  await shown(page, 'sprayoMenu.section.0.row.501');
+  await page.getByTestId('sprayoMenu.section.0.row.501').click();
+  await page.getByTestId('sprayoMenu.section.2.row.5211').click();
+  assert.equal(await text(page, 'sprayoMenu.addToCart'), 'Add to Cart (€27.50)');
+  await shown(page, 'sprayoMenu.section.0.row.501.picture.remote');
+  await screenshot(page, 'order-placing-01-car-wash-menu');
+
+  await page.getByTestId('sprayoMenu.addToCart').click();
+  await shown(page, 'cart.checkout');
+  await screenshot(page, 'order-placing-02-car-wash-cart');
+  await page.getByTestId('cart.checkout').click();
+
+  await shown(page, 'checkout.complete');
+  await waitUntilEnabled(page, 'checkout.complete', false);
+  // Today 10:00 - 12:00: at 09:00 the car is collected by 12:00.
+  await chooseTime(page, 0, 1);
+  await waitUntilEnabled(page, 'checkout.complete', true);
+  assert.equal(await text(page, 'checkout.time.text'), 'Today 10:00 - 12:00');
+  assert.equal(await text(page, 'checkout.cost.subTotal'), '€27.50');
+  assert.deepEqual(sent('GET', 'orders/time_retriction').at(-1)?.query, {
+    type: 'PICK_UP_CAR',
+    time: '12:00',
+    unit: '12',
+    current_day: '1',
+  });
+  await screenshot(page, 'order-placing-03-car-wash-checkout');
+
+  await page.getByTestId('checkout.complete').click();
+  await shown(page, 'orderPlaced.number');
+  const number = await text(page, 'orderPlaced.number');
+  assert.match(number, /^Your order number: ORD-\d+$/);
+  await screenshot(page, 'order-placing-04-order-placed');
+
+  await page.getByTestId('orderPlaced.home').click();
+  await shown(page, 'Home');
+  assert.equal(await page.getByTestId('checkout').count(), 0);
+  await screenshot(page, 'order-placing-05-back-home');
+  await leave(context, errors);
+});
+
+test('shop delivery with one more of a line: the cart and the checkout agree', async () => {
+  const { context, page, errors } = await openOnMondayMorning();
+  await signInAsAndreas(page);
+
+  await openOrdering(page, 'home.menu.ordering.kivo', 'home.kivo.delivery.row');
+  await throughAddressStep(page);
+
+  await shown(page, 'kivoMenu.section.0.row.701');
+  await page.getByTestId('kivoMenu.section.0.row.701').click();
+  await page.getByTestId('kivoMenu.section.1.row.704').click();
+  assert.equal(await text(page, 'kivoMenu.addToCart'), 'Add to Cart (€3.80)');
+  await screenshot(page, 'order-placing-06-shop-menu');
+  await page.getByTestId('kivoMenu.addToCart').click();
+
+  await shown(page, 'cart.checkout');
+  const espresso = page.locator('[data-testid^="cart.line."][data-testid$=".plus"]').first();
+  await espresso.click();
+  const amounts = await page
+    .locator('[data-testid^="cart.line."][data-testid$=".amount"]')
+    .allInnerTexts();
+  assert.deepEqual(amounts, ['€4.00', '€1.80']);
+  await screenshot(page, 'order-placing-07-shop-cart');
+  await page.getByTestId('cart.checkout').click();
+
+  await shown(page, 'checkout.cost.subTotal');
+  assert.equal(await page.getByTestId('checkout.time').count(), 0);
+  assert.equal(await text(page, 'checkout.cost.subTotal'), '€5.80');
+  assert.equal(await text(page, 'checkout.cost.delivery'), '€0.00');
+  assert.equal(await text(page, 'checkout.cost.total'), '€5.80');
+  assert.equal(
+    (sent('POST', 'orders/preview').at(-1)?.body as { totalAmount: number }).totalAmount,
+    5.8,
+  );
+  await waitUntilEnabled(page, 'checkout.complete', true);
+  await screenshot(page, 'order-placing-08-shop-checkout');
+
+  // Back to the menu, which keeps its picks, and Cancel: the order is dropped, the tabs show Home.
+  await page.locator('[data-testid="header.back"]:visible').click();
+  await shown(page, 'cart.checkout');
+  await page.locator('[data-testid="header.back"]:visible').click();
+  await shown(page, 'kivoMenu.section.0.row.701.chosen');
+  await page.locator('[data-testid="menu.cancel"]:visible').click();
+  await shown(page, 'Home');
+  await shown(page, 'tabbar');
+  assert.equal(await page.getByTestId('kivoMenu').count(), 0);
+  await leave(context, errors);
+});
+
+test('fuel delivery at a refused time shows its text and keeps Complete disabled', async () => {
+  const { context, page, errors } = await openOnMondayMorning();
+  const alerts = alertsOf(page);
+  await signInAsAndreas(page);
+
+  await openOrdering(page, 'home.menu.ordering.dravo');
+  await throughAddressStep(page);
+  await shown(page, 'dravoMenu.section.0.row.6011');
+  await page.getByTestId('dravoMenu.section.0.row.6011').click();
+  await screenshot(page, 'order-placing-09-fuel-menu');
+  await page.getByTestId('dravoMenu.addToCart').click();
+  await shown(page, 'cart.checkout');
+  await page.getByTestId('cart.checkout').click();
+
+  // Today 16:00 - 18:00 asks for 18:00, when fuel is no longer delivered.
+  await shown(page, 'checkout.time');
+  await chooseTime(page, 0, 4);
+  await shown(page, 'checkout.timeError');
+  assert.equal(
+    await text(page, 'checkout.timeError'),
+    'Unfortunately, fuel deivery is unavailable to your area at this time.',
+  );
+  await waitUntilEnabled(page, 'checkout.complete', false);
+  await screenshot(page, 'order-placing-10-fuel-refused-time');
+  assert.deepEqual(alerts, []);
+  assert.equal(sent('POST', 'orders').length, 0);
+  await leave(context, errors);
+});

@@ -1,0 +1,68 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { strings } from '../../../localization/strings';
+import { OrderDateTimePicker } from './OrderDateTimePicker';
+
+// Monday 6 January 2025, 09:05 local time.
+const now = () => new Date(2025, 0, 6, 9, 5);
+const RANGES = [
+  { from: '07:00', to: '19:00' },
+  { from: '19:00', to: '21:00' },
+];
+
+beforeEach(() => strings.setLanguage('ENG'));
+afterEach(() => strings.setLanguage('ELL'));
+
+function open(props: Partial<React.ComponentProps<typeof OrderDateTimePicker>> = {}) {
+  const chooseDatePicker = jest.fn();
+  render(
+    <OrderDateTimePicker
+      isPickUp={false}
+      timeRanges={RANGES}
+      activeOrderAfter={2}
+      chooseDatePicker={chooseDatePicker}
+      now={now}
+      {...props}
+    />,
+  );
+  fireEvent.press(screen.getByTestId('datePicker'));
+  return chooseDatePicker;
+}
+
+it('offers the days and ranges and reports only on Done, with the time the rules give', () => {
+  const choose = open();
+  expect(screen.getByTestId('datePicker.text')).toHaveTextContent('Select Time');
+  expect(screen.getByTestId('datePicker.days.row.1')).toHaveTextContent('Tues Jan 7');
+  expect(screen.getByTestId('datePicker.times.row.1')).toHaveTextContent('19:00 - 21:00');
+  fireEvent.press(screen.getByTestId('datePicker.times.row.0'));
+  expect(choose).not.toHaveBeenCalled();
+  act(() => fireEvent.press(screen.getByTestId('datePicker.done')));
+  expect(choose).toHaveBeenCalledWith(now(), '9:5', RANGES[0]);
+  expect(screen.getByTestId('datePicker.text')).toHaveTextContent('Today 07:00 - 19:00');
+
+  fireEvent.press(screen.getByTestId('datePicker'));
+  fireEvent.press(screen.getByTestId('datePicker.days.row.2'));
+  fireEvent.press(screen.getByTestId('datePicker.times.row.1'));
+  act(() => fireEvent.press(screen.getByTestId('datePicker.done')));
+  expect(choose).toHaveBeenLastCalledWith(new Date(2025, 0, 8), '21:00', RANGES[1]);
+});
+
+it('keeps the label on Cancel and on the backdrop, reporting nothing', () => {
+  const choose = open();
+  act(() => fireEvent.press(screen.getByTestId('datePicker.done')));
+  fireEvent.press(screen.getByTestId('datePicker'));
+  fireEvent.press(screen.getByTestId('datePicker.days.row.1'));
+  fireEvent.press(screen.getByTestId('datePicker.cancel'));
+  fireEvent.press(screen.getByTestId('datePicker'));
+  fireEvent.press(screen.getByTestId('datePicker.backdrop'));
+  expect(choose).toHaveBeenCalledTimes(1);
+  expect(screen.getByTestId('datePicker.text')).toHaveTextContent('Today 07:00 - 19:00');
+});
+
+it('hands no time and fails nothing without time ranges', () => {
+  const choose = open({ timeRanges: [], activeOrderAfter: 0 });
+  expect(screen.queryByTestId('datePicker.days.row.1')).toBeNull();
+  act(() => fireEvent.press(screen.getByTestId('datePicker.done')));
+  expect(choose).toHaveBeenCalledWith(now(), null, null);
+});
