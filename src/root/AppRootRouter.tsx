@@ -6,7 +6,6 @@ import React from 'react';
 import { lazyScreen } from '../components/LazyScreen/LazyScreen';
 import type { NotificationDetailProps } from '../screens/home/NotificationDetail/NotificationDetail';
 import { LandingPage } from '../screens/onboarding/LandingPage/LandingPage';
-import { Placeholder } from '../screens/Placeholder';
 import { FirstPage } from './FirstPage/FirstPage';
 import { ROOT_ROUTES } from './routes';
 import type { RootRouteName, RootStackParamList } from './routes';
@@ -71,8 +70,7 @@ const TermAndConditionsRodivudu = lazyScreen(async () => ({
   default: (await legal()).TermAndConditionsRodivudu,
 }));
 
-// Routes not listed here show the placeholder until their screen is built.
-const screens: { [K in RootRouteName]?: RootScreen<K> } = {
+const screens: { [K in RootRouteName]: RootScreen<K> } = {
   FirstPage,
   LandingPage,
   Login,
@@ -100,7 +98,7 @@ const screens: { [K in RootRouteName]?: RootScreen<K> } = {
 
 // Each entry is checked against its own route above; the list loses that link, hence the cast.
 function screenOf(name: RootRouteName): React.ComponentType<object> {
-  return (screens[name] ?? Placeholder) as React.ComponentType<object>;
+  return screens[name] as React.ComponentType<object>;
 }
 
 /** The root stack: every screen of the app lives in it, directly or in a nested navigator. */

@@ -1,5 +1,4 @@
 import { lazyScreen } from '../../../components/LazyScreen/LazyScreen';
-import { Placeholder } from '../../Placeholder';
 import { MyAccount } from '../MyAccount/MyAccount';
 import { createScreenStack } from '../shared/screenStack';
 import type { MyAccountStackParamList } from './routes';
@@ -16,7 +15,8 @@ export const MyAccountNavigator = createScreenStack<MyAccountStackParamList>({
   MyAddresses: lazyScreen(() => import('../MyAddresses/MyAddressesNavigator')),
   // The wallet stack's cards screen, the same module, so one chunk.
   MyCardsRouter: lazyScreen(() => import('../../payments/MyCards/MyCards')),
-  MyOrders: Placeholder,
+  // My orders, the same module as the home stack's.
+  MyOrders: lazyScreen(() => import('../../ordering/MyOrdersRouter/MyOrdersRouter')),
   ContactUs: lazyScreen(() => import('../ContactUs/ContactUs')),
   CustomerFeedback: lazyScreen(() => import('../CustomerFeedback/CustomerFeedback')),
   InformationRouter: lazyScreen(() => import('../Information/InformationRouter')),

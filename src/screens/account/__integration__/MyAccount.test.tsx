@@ -22,6 +22,10 @@ jest.mock('../../../platform/push', () => require('../../../platform/fakes/push.
 jest.mock('../../../platform/hmsPush', () => require('../../../platform/fakes/hmsPush.fake'));
 jest.mock('../../../platform/deviceInfo', () => require('../../../platform/fakes/deviceInfo.fake'));
 jest.mock('../../../platform/badge', () => require('../../../platform/fakes/badge.fake'));
+jest.mock('../../../platform/position', () => require('../../../platform/fakes/position.fake'));
+jest.mock('../../../platform/locationPermission', () =>
+  require('../../../platform/fakes/locationPermission.fake'),
+);
 jest.mock('../../../platform/CardGatewayView', () =>
   require('../../../platform/fakes/CardGatewayView.fake'),
 );
@@ -106,6 +110,18 @@ describe('the account menu', () => {
     fireEvent.press(await screen.findByTestId('account.menu.cards'));
     expect(await screen.findByTestId('myCards')).toBeTruthy();
     await until(() => calls(mw()).includes('GET payments/cards'), 'the cards load');
+  });
+
+  it("My Orders opens the member's orders on the car-wash tab", async () => {
+    AppData.setAppConfig({ orderVersion: 'v2' });
+    renderAccount(store());
+    fireEvent.press(await screen.findByTestId('account.menu.orders'));
+    expect(await screen.findByTestId('myOrders')).toBeTruthy();
+    await until(() => calls(mw()).includes('GET orders/myorders'), 'the orders load');
+    expect(mw().requests().find((r) => r.path === 'orders/myorders')?.query).toEqual({
+      page: '0',
+      job_type: 'PICK_UP_CAR',
+    });
   });
 });
 
