@@ -118,7 +118,11 @@ describe('the account menu', () => {
     fireEvent.press(await screen.findByTestId('account.menu.orders'));
     expect(await screen.findByTestId('myOrders')).toBeTruthy();
     await until(() => calls(mw()).includes('GET orders/myorders'), 'the orders load');
-    expect(mw().requests().find((r) => r.path === 'orders/myorders')?.query).toEqual({
+    expect(
+      mw()
+        .requests()
+        .find((r) => r.path === 'orders/myorders')?.query,
+    ).toEqual({
       page: '0',
       job_type: 'PICK_UP_CAR',
     });
