@@ -137,6 +137,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       geocodingUrl: env('GEOCODING_URL'),
       deliveryPlatformUserId: env('DELIVERY_PLATFORM_USER_ID'),
       supportPhone: env('SUPPORT_PHONE'),
+      supportPhoneLocal: env('SUPPORT_PHONE_LOCAL'),
       supportEmail: env('SUPPORT_EMAIL'),
       facebookUrl: env('FACEBOOK_URL'),
       instagramUrl: env('INSTAGRAM_URL'),

@@ -289,6 +289,28 @@ describe('middleware stand-in', () => {
       expect(mw.requests().map((r) => r.path)).toEqual(['notifications', 'wallets']);
     });
 
+    it('moves an order to "COMPLETED" through the control, which refuses what it does not know', async () => {
+      const move = (body: unknown) =>
+        call(mw, 'POST', '/__control/order_state', { root: true, body });
+      expect((await move({ id: 9005, life_cycle_state: 'COMPLETED' })).status).toBe(200);
+      expect((await call(mw, 'GET', 'orders/myorders/9005', { headers: asA })).json).toMatchObject({
+        life_cycle_state: 'COMPLETED',
+        status: { name: 'Completed' },
+      });
+      expect((await call(mw, 'GET', 'tracking_tookan?job_id=9005', { headers: asA })).json).toEqual(
+        {
+          tokanJobId: '',
+        },
+      );
+      expect((await move({ id: 1, life_cycle_state: 'COMPLETED' })).status).toBe(400);
+      expect((await move({ id: 9004, life_cycle_state: 'LOST' })).status).toBe(400);
+      expect(() => mw.setOrderState(1, 'COMPLETED')).toThrow('no order 1');
+      // Member B has no orders.
+      expect(
+        (await call(mw, 'GET', 'orders/myorders?page=0&job_type=KIVO', { headers: asB })).json,
+      ).toEqual([]);
+    });
+
     it('starts from a given seed, never changing it', async () => {
       const seed = demoSeed();
       seed.appConfig.splashURL = 'http://example.com/video.mp4';

@@ -277,15 +277,26 @@ function order(
     requested_physical_goods_set: goods,
     notes: '',
     time_to_completion: 45,
-    estimated_completion_time: { time_period_value: 45, time_period_uot: 'MINUTES' },
-    expected_completion_date: created,
+    estimated_completion_time: { time_period_value: 45, time_period_uot: 'minutes' },
+    expected_completion_date: new Date(Date.parse(created) + 45 * 60000).toISOString(),
     ...extra,
   };
 }
 
-/** Member A's orders, newest first: every service, one on its way, one rated. */
+/**
+ * Member A's orders, newest first: every service; a car wash and a fuel delivery on their way
+ * (both tracked by the delivery platform), a car wash done and not rated, a rated pick-up.
+ */
 function memberAOrders(home: JsonObject): JsonObject[] {
   return [
+    order(9005, 'PU', 'IN_PROGRESS', '2025-05-12T05:40:00.000Z', {
+      status: { name: 'Car collected' },
+      location: { ...home },
+      pick_up_unit: { id: 12, name: 'Nicosia Centre' },
+      requested_physical_goods_set: [
+        item(product(502, 'Complete wash', 'Outside and inside', 25, 'WASH', 'FULL'), 1),
+      ],
+    }),
     order(9004, 'DFY', 'IN_PROGRESS', '2025-05-12T07:30:00.000Z', {
       location: { ...home },
       // A fuel delivery's unit is its depot; a re-order ignores it.
@@ -307,6 +318,7 @@ function memberAOrders(home: JsonObject): JsonObject[] {
     }),
     order(9002, 'OA', 'COMPLETED', '2025-05-05T16:10:00.000Z', {
       pick_up_unit: { id: 12, name: 'Nicosia Centre' },
+      feedback: { rating: 4, comments: 'Warm and fresh' },
       requested_physical_goods_set: [
         item(product(704, 'Croissant', 'Butter croissant', 1.6, 'SNACKS', 'BAKERY'), 2),
       ],
@@ -314,7 +326,6 @@ function memberAOrders(home: JsonObject): JsonObject[] {
     order(9001, 'OD', 'COMPLETED', '2025-04-28T10:20:00.000Z', {
       location: { ...home },
       notes: 'Ring the bell twice',
-      feedback: { rating: 5, comments: 'Quick and friendly' },
       requested_physical_goods_set: [
         item(product(701, 'Espresso', 'Single shot', 1.8, 'COFFEE', 'HOT'), 3),
       ],
@@ -424,7 +435,7 @@ export function orderingSeed(addresses: Json | undefined): OrderingData {
         { id: 7022, code: 'Extra shot', amount: 0.7 },
       ],
     },
-    trackingJobs: { '9004': 'TK-55104' },
+    trackingJobs: { '9005': 'TK-55105', '9004': 'TK-55104' },
     streets: [
       street('Archiepiskopou Makariou III', 'Nicosia', 35.1667, 33.3617, '45', '1065', 'Nicosia'),
       street('Stasikratous', 'Nicosia', 35.1631, 33.359, '20', '1065', 'Nicosia'),

@@ -4,6 +4,7 @@ import type { AddressInfo, Socket } from 'node:net';
 import { authenticate, matchRoute, refuse, type Route } from './router';
 import { routes as allRoutes } from './routes';
 import { GATEWAY_PATH, gatewayFormPage, gatewaySession } from './routes/cards';
+import { setOrderState } from './routes/ordering';
 import { demoSeed } from './seed';
 import type {
   Fault,
@@ -267,6 +268,9 @@ export function startMiddleware(options: StartOptions = {}): Promise<MiddlewareH
     } else if (method === 'POST' && path === 'payment_request') {
       const done = isJsonObject(body) && setPaymentRequest(body.mobile, body.request);
       sendReply(res, done ? { status: 200, body: { code: 'OK' } } : refuse(400, 'INVALID_REQUEST'));
+    } else if (method === 'POST' && path === 'order_state') {
+      const done = isJsonObject(body) && setOrderState(state, body.id, body.life_cycle_state);
+      sendReply(res, done ? { status: 200, body: { code: 'OK' } } : refuse(400, 'INVALID_REQUEST'));
     } else if (method === 'POST' && path === 'appconfig') {
       if (!isJsonObject(body)) {
         sendReply(res, refuse(400, 'INVALID_APPCONFIG'));
@@ -400,6 +404,9 @@ export function startMiddleware(options: StartOptions = {}): Promise<MiddlewareH
         reset,
         queueFault: (fault) => {
           faults.push({ ...fault });
+        },
+        setOrderState: (id, lifeCycleState) => {
+          if (!setOrderState(state, id, lifeCycleState)) throw new Error(`no order ${id}`);
         },
         requests: () => log.map((entry) => ({ ...entry })),
         setPaymentRequest: (mobile, request) => {

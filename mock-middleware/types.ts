@@ -267,6 +267,8 @@ export type MiddlewareHandle = {
   reset(): void;
   /** Applies once, to the next matching request. */
   queueFault(fault: Fault): void;
+  /** Moves an order of any member to "IN_PROGRESS" or "COMPLETED"; throws for an unknown one. */
+  setOrderState(id: number | string, lifeCycleState: 'IN_PROGRESS' | 'COMPLETED'): void;
   requests(): LoggedRequest[];
   clearRequests(): void;
   /** Gives the member with that mobile number a pending payment request, or none (null). */

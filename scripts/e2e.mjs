@@ -28,18 +28,27 @@ const E2E_GEOCODING_URL = 'http://127.0.0.1:8443/mwapi/geocode/json';
 // Short enough that a test can outwait it, long enough for a busy machine's local replies.
 const E2E_REQUEST_TIMEOUT_MS = '5000';
 
-// The hidden middleware setup is built with the harmless example values of .env.example.
+// The hidden middleware setup, the maps key, the delivery platform's account and the support
+// number are built with the harmless example values of .env.example.
 const example = Object.fromEntries(
   readFileSync('.env.example', 'utf8')
     .split('\n')
-    .map((line) => /^(MW_SETUP_[A-Z]+)=(.*)$/.exec(line.trim()))
+    .map((line) =>
+      /^(MW_SETUP_[A-Z]+|MAPS_API_KEY|DELIVERY_PLATFORM_USER_ID|SUPPORT_PHONE(?:_LOCAL)?)=(.*)$/.exec(
+        line.trim(),
+      ),
+    )
     .filter(Boolean)
-    .map(([, key, value]) => [key, value]),
+    .map(([, key, value]) => [key, value.replace(/^"(.*)"$/, '$1')]),
 );
 const SETUP = {
   MW_SETUP_PHONE: example.MW_SETUP_PHONE ?? '',
   MW_SETUP_EMAIL: example.MW_SETUP_EMAIL ?? '',
   MW_SETUP_PASSWORD: example.MW_SETUP_PASSWORD ?? '',
+  MAPS_API_KEY: example.MAPS_API_KEY ?? '',
+  DELIVERY_PLATFORM_USER_ID: example.DELIVERY_PLATFORM_USER_ID ?? '',
+  SUPPORT_PHONE: example.SUPPORT_PHONE ?? '',
+  SUPPORT_PHONE_LOCAL: example.SUPPORT_PHONE_LOCAL ?? '',
 };
 
 if (process.env.E2E_SKIP_BUILD !== '1') {
@@ -100,6 +109,7 @@ const child = spawn('node', ['--import', 'tsx', '--test', '--test-concurrency=1'
     E2E_REQUEST_TIMEOUT_MS,
     E2E_MW_SETUP_PHONE: SETUP.MW_SETUP_PHONE,
     E2E_MW_SETUP_PASSWORD: SETUP.MW_SETUP_PASSWORD,
+    E2E_MAPS_API_KEY: SETUP.MAPS_API_KEY,
   },
 });
 // The runner's report is shown only when something failed; a passing run prints one line.

@@ -155,11 +155,33 @@ function createJob(
     requested_physical_goods_set: goods,
     notes: typeof order.notes === 'string' ? order.notes : '',
     time_to_completion: 45,
-    estimated_completion_time: { time_period_value: 45, time_period_uot: 'MINUTES' },
+    estimated_completion_time: { time_period_value: 45, time_period_uot: 'minutes' },
     expected_completion_date: time ?? new Date(now.getTime() + 45 * 60000).toISOString(),
   };
   ordersOf(ordering, ctx.member.id).unshift(job);
   return job;
+}
+
+/** Status names the stand-in gives each state it can move an order to. */
+const STATUS_OF_STATE: Record<string, string> = {
+  IN_PROGRESS: 'On the way',
+  COMPLETED: 'Completed',
+};
+
+/**
+ * Test control: moves the order with that id (of any member) to a life-cycle state, with the
+ * state's status name. False when there is no such order or the state is not one it knows.
+ */
+export function setOrderState(state: State, id: unknown, lifeCycleState: unknown): boolean {
+  const status = typeof lifeCycleState === 'string' ? STATUS_OF_STATE[lifeCycleState] : undefined;
+  if (!status) return false;
+  const found = Object.values(state.ordering.memberOrders)
+    .flat()
+    .find((o) => sameId(o.id, id));
+  if (!found) return false;
+  found.life_cycle_state = lifeCycleState as string;
+  found.status = { name: status };
+  return true;
 }
 
 function menuRoute(pattern: string, types: string[]): Route {
@@ -289,6 +311,10 @@ export const orderingRoutes: Route[] = [
       }
       const found = findOrder(ctx, body.job_id);
       if (!found) return refuse(400, 'ORDER_NOT_FOUND');
+      // An order is rated once.
+      if (isObject(found.feedback) && found.feedback.rating !== undefined) {
+        return refuse(400, 'ORDER_ALREADY_RATED');
+      }
       const feedback = { rating, comments: typeof body.comment === 'string' ? body.comment : '' };
       found.feedback = feedback;
       return ok(feedback);

@@ -9,6 +9,8 @@ export interface BuildSettings {
   geocodingUrl: string;
   deliveryPlatformUserId: string;
   supportPhone: string;
+  /** The same support number as people there write it, for display. */
+  supportPhoneLocal: string;
   supportEmail: string;
   facebookUrl: string;
   instagramUrl: string;
@@ -44,6 +46,7 @@ const defaults: BuildSettings = {
   geocodingUrl: DEFAULT_GEOCODING_URL,
   deliveryPlatformUserId: '',
   supportPhone: '',
+  supportPhoneLocal: '',
   supportEmail: '',
   facebookUrl: '',
   instagramUrl: '',

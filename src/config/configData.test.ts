@@ -43,6 +43,7 @@ describe('configData', () => {
       'Configuration.requestTimeout',
       'ContactUs.dialing_code',
       'ContactUs.phone',
+      'ContactUs.phone_local',
       'ContactUs.email',
       'SocicalLink.facebook',
       'SocicalLink.twitter',
@@ -127,8 +128,14 @@ describe('configData', () => {
     expect(built.ContactUs).toEqual({
       dialing_code: '',
       phone: '+302100000000',
+      // Without a local form the number is shown as it is dialled.
+      phone_local: '+302100000000',
       email: 'help@example.com',
     });
+    expect(
+      loadConfigData({ supportPhone: '+302100000000', supportPhoneLocal: '210 000 0000' }).ContactUs
+        .phone_local,
+    ).toBe('210 000 0000');
     expect(built.SocicalLink).toEqual({
       facebook: 'https://facebook.example/page',
       twitter: '',

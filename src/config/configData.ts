@@ -39,6 +39,8 @@ export interface ConfigData {
   readonly ContactUs: {
     readonly dialing_code: string;
     readonly phone: string;
+    /** `phone` as written locally, shown beside the order detail's support line. */
+    readonly phone_local: string;
     readonly email: string;
   };
   readonly SocicalLink: {
@@ -92,6 +94,7 @@ export const configData: ConfigData = {
   ContactUs: {
     dialing_code: '',
     phone: buildSettings.supportPhone,
+    phone_local: buildSettings.supportPhoneLocal || buildSettings.supportPhone,
     email: buildSettings.supportEmail,
   },
   SocicalLink: {

@@ -422,6 +422,12 @@ export const english = {
   sprayo_validation_time:
     'Unfortunately, vehicle pick -up and delivery is currently unavailable in your area at this time',
   track_your_order: 'Track your order',
+  // Live tracking
+  track_your_toonkan: 'Track Your Toonkan',
+  live_tracking_title: 'Live tracking',
+  live_tracking_job: 'Delivery job',
+  live_tracking_note:
+    "The courier's live map is drawn by the delivery platform, not in this build.",
   update_address: 'Update address',
   use_current_location: 'Use My Current location',
   vehicle_pickup_and_delivery_address: 'Vehicle Pick-up and Delivery address',

@@ -421,6 +421,12 @@ export const greek: MainStrings = {
   sprayo_validation_time:
     'Δυστυχώς, η παραλαβή και παράδοση οχήματος δεν είναι διαθέσιμη στην περιοχή σας αυτή την ώρα',
   track_your_order: 'Track your order',
+  // Live tracking
+  track_your_toonkan: 'Παρακολουθήστε το Toonkan σας',
+  live_tracking_title: 'Ζωντανή παρακολούθηση',
+  live_tracking_job: 'Αποστολή',
+  live_tracking_note:
+    'Τον χάρτη της διαδρομής του διανομέα τον σχεδιάζει η πλατφόρμα διανομής, όχι αυτή η έκδοση.',
   update_address: 'Ενημέρωση διεύθυνσης',
   use_current_location: 'Use My Current location',
   vehicle_pickup_and_delivery_address: 'Vehicle Pick-up and Delivery address',

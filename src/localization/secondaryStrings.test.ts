@@ -68,6 +68,9 @@ const readKeys: SecondaryStringKey[] = [
   'comment',
   'enter_your_comment',
   'send_feedback',
+  'support_hours',
+  'feedback_thanks',
+  'feedback_failed',
   'faq_title',
   'my_address',
   'select_delivery_address',
@@ -77,7 +80,7 @@ const readKeys: SecondaryStringKey[] = [
 describe('secondary string tables', () => {
   it('hold the same keys in both blocks, every read key with a non-empty text', () => {
     expect(Object.keys(secondaryGreek).sort()).toEqual(Object.keys(secondaryEnglish).sort());
-    expect(new Set(readKeys).size).toBe(68);
+    expect(new Set(readKeys).size).toBe(71);
     for (const key of readKeys) {
       expect(secondaryEnglish[key]).not.toBe('');
       expect(secondaryGreek[key]).not.toBe('');

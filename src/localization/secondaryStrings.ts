@@ -96,6 +96,9 @@ export const secondaryEnglish = {
   comment: 'Comment',
   enter_your_comment: 'Enter your comment',
   send_feedback: 'Send Feedback',
+  support_hours: '06:00 - 18:00',
+  feedback_thanks: 'Thank you for your feedback',
+  feedback_failed: "Feedback failed, please try again.'",
 
   // Account and information
   faq_title: 'FAQs',
@@ -202,6 +205,9 @@ export const secondaryGreek: SecondaryTable = {
   comment: 'Σχόλια',
   enter_your_comment: 'Προσθέστε εδώ τα σχόλιά σας',
   send_feedback: 'Αποστολή Αξιολόγησης',
+  support_hours: '06:00 - 18:00',
+  feedback_thanks: 'Ευχαριστούμε για την αξιολόγησή σας',
+  feedback_failed: 'Η αξιολόγηση απέτυχε, παρακαλώ δοκιμάστε ξανά.',
 
   // Account and information
   faq_title: 'Συχνές Ερωτήσεις',

@@ -355,6 +355,10 @@ const EXPECTED_KEYS = {
     'sprayo_validation_time',
     'station_near_you',
     'track_your_order',
+    'track_your_toonkan',
+    'live_tracking_title',
+    'live_tracking_job',
+    'live_tracking_note',
     'update_address',
     'use_current_location',
     'vehicle_pickup_and_delivery_address',
@@ -554,7 +558,7 @@ afterEach(() => {
 });
 
 describe('main string tables', () => {
-  it('list the 409 keys the screens read, by area, and the two start-up failure texts apart', () => {
+  it('list the 413 keys the screens read, by area, and the two start-up failure texts apart', () => {
     expect(
       Object.fromEntries(Object.entries(EXPECTED_KEYS).map(([area, keys]) => [area, keys.length])),
     ).toEqual({
@@ -563,17 +567,17 @@ describe('main string tables', () => {
       signIn: 35,
       home: 66,
       payments: 89,
-      ordering: 52,
+      ordering: 56,
       account: 67,
     });
-    expect(new Set(READ_KEYS).size).toBe(409);
+    expect(new Set(READ_KEYS).size).toBe(413);
     expect(READ_KEYS.filter((key) => STARTUP_FAILURE_KEYS.includes(key))).toEqual([]);
     expect(READ_KEYS.filter((key) => FRAME_KEYS.includes(key))).toEqual([]);
-    expect(new Set(ALL_KEYS).size).toBe(425);
+    expect(new Set(ALL_KEYS).size).toBe(429);
   });
 
   it.each(tables)(
-    '%s holds exactly those 409 keys, the start-up failure texts and the frame texts',
+    '%s holds exactly those 413 keys, the start-up failure texts and the frame texts',
     (_code, table) => {
       expect(Object.keys(table).sort()).toEqual([...ALL_KEYS].sort());
     },

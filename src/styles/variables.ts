@@ -109,6 +109,9 @@ export const main_color = {
     tertiary: palette.brandDark,
     card: palette.surface,
     other: palette.surfaceAlt,
+    // Tints behind the state badges, for their in-progress and success texts.
+    inprogress: '#FDF0E0',
+    success: '#E6F2E7',
     // A sheet's area lies over the modal's own dimming backdrop and adds no tint of its own.
     blur: 'transparent',
     transparent: 'transparent',

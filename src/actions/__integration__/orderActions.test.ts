@@ -146,7 +146,7 @@ describe('stores and menus', () => {
 describe('my orders', () => {
   it.each([
     ['KIVO', 'orders', [9002, 9001]],
-    ['PICK_UP_CAR', 'orders_sprayo', [9003, 9000]],
+    ['PICK_UP_CAR', 'orders_sprayo', [9005, 9003, 9000]],
     ['DELIVERY_FUEL', 'orders_dravo', [9004]],
   ] as const)('job type %s fills %s only', async (jobType, list, ids) => {
     expect(await orderActions.getMyOrders(0, jobType)).toBe('OK');
@@ -189,16 +189,24 @@ describe('my orders', () => {
     await orderActions.getMyOrders(0, 'KIVO');
     await orderActions.getMyOrders(0, 'PICK_UP_CAR');
     const before = store.getState().orders;
-    const body = { job_id: 9002, rate_number: 4, comment: 'Warm and fresh' };
+    const body = { job_id: 9001, rate_number: 4, comment: 'Hot and quick' };
     expect(await orderActions.rateOrder(body)).toMatchObject({ code: 'OK' });
     expect(only('v2/rate').body).toEqual(body);
     const after = store.getState().orders;
-    expect(after.orders[0].feedback).toEqual({ rating: 4, comments: 'Warm and fresh' });
-    expect(after.orders[1]).toBe(before.orders[1]);
+    expect(after.orders[1].feedback).toEqual({ rating: 4, comments: 'Hot and quick' });
+    expect(after.orders[0]).toBe(before.orders[0]);
     expect(after.orders_sprayo).toBe(before.orders_sprayo);
 
     expect(await orderActions.rateOrder({ ...body, job_id: 1 })).toMatchObject({
       code: 'ORDER_NOT_FOUND',
+    });
+    // An order is rated once: a second rating is refused and the first one kept.
+    expect(await orderActions.rateOrder({ ...body, rate_number: 1 })).toMatchObject({
+      code: 'ORDER_ALREADY_RATED',
+    });
+    expect(store.getState().orders.orders[1].feedback).toEqual({
+      rating: 4,
+      comments: 'Hot and quick',
     });
   });
 
@@ -212,6 +220,12 @@ describe('my orders', () => {
       { job_id: '9004' },
       { job_id: '9003' },
     ]);
+    // Once the order is done the platform no longer tracks it.
+    mw.setOrderState(9004, 'COMPLETED');
+    expect(await orderActions.getTookanInfor(9004)).toMatchObject({ data: { tokanJobId: '' } });
+    expect(await orderActions.getMyOrderDetail(9004)).toMatchObject({
+      data: { life_cycle_state: 'COMPLETED', status: { name: 'Completed' } },
+    });
   });
 });
 

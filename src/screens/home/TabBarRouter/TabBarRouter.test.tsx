@@ -34,6 +34,17 @@ jest.mock('../Home/Home', () => {
   };
 });
 
+// My orders stands in with its back arrow only.
+jest.mock('../../ordering/MyOrders/MyOrders', () => {
+  const { Pressable: Press, View: Box } = jest.requireActual('react-native');
+  const MyOrders = ({ navigation }: { navigation: { goBack(): void } }) => (
+    <Box testID="myOrders">
+      <Press testID="myOrders.back" onPress={() => navigation.goBack()} />
+    </Box>
+  );
+  return { __esModule: true, default: MyOrders, MyOrders };
+});
+
 jest.mock('../../payments/MyWalletNavigator/MyWalletNavigator', () => {
   const { View } = jest.requireActual('react-native');
   const Wallet = () => <View testID="walletStack" />;
@@ -145,9 +156,9 @@ describe('TabBarRouter', () => {
     renderTabs();
     fireEvent.press(await screen.findByTestId('Home.open'));
     // My orders opens on its first route.
-    await screen.findByTestId('placeholder.MyOrders');
+    await screen.findByTestId('myOrders');
     expect(screen.queryByTestId('tabbar')).toBeNull();
-    fireEvent.press(screen.getByTestId('placeholder.back'));
+    fireEvent.press(screen.getByTestId('myOrders.back'));
     await screen.findByTestId('tabbar');
   });
 

@@ -7,7 +7,12 @@ import { Placeholder } from '../../Placeholder';
 
 const Stack = createStackNavigator<ParamListBase>();
 
-const screenOptions: StackNavigationOptions = { headerShown: false, gestureEnabled: false };
+// On the web a card otherwise grows with its content, and a list inside it never scrolls.
+const screenOptions: StackNavigationOptions = {
+  headerShown: false,
+  gestureEnabled: false,
+  cardStyle: { flex: 1 },
+};
 
 export interface OrderStackProps<Route extends string> {
   /** The routes in the order they are registered; the first one opens. */
