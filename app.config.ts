@@ -150,6 +150,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       mwSetupEmail: env('MW_SETUP_EMAIL'),
       mwSetupPassword: env('MW_SETUP_PASSWORD'),
       cardGatewayOrigins: env('CARD_GATEWAY_ORIGINS'),
+      // The postal-code lookup; its token goes only to that address.
+      postalCodeApiUrl: env('POSTAL_CODE_API_URL'),
+      postalCodeApiToken: env('POSTAL_CODE_API_TOKEN'),
     },
   };
 };

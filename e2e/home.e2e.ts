@@ -104,7 +104,7 @@ test('a member signs in, answers the invitation and walks the home hub', async (
   await visible(page, 'nearestStations');
   await screenshot(page, 'tab-nearest-stations');
   await page.getByTestId('tabbar.MyAccount').click();
-  await visible(page, 'placeholder.MyAccount');
+  await visible(page, 'account.name');
   await screenshot(page, 'tab-account');
   await page.getByTestId('tabbar.HomeRouter').click();
   await visible(page, 'Home');

@@ -37,16 +37,15 @@ async function routeBuiltInToStandIn(page: Page): Promise<void> {
 const storage = (page: Page, key: string) =>
   page.evaluate((name) => window.localStorage.getItem(name), key);
 
-// Routes whose screen is built draw their own root testID; the others still a placeholder.
-// The main tabs open on the home screen.
-const SCREEN_IDS: Record<string, string> = {
+// The root testID each route lands on; the main tabs open on the home screen.
+const SCREEN_IDS = {
   LandingPage: 'landing',
   TabBarRouter: 'Home',
   PaymentRouterWithDrawer: 'payment.request',
-};
+} as const;
 
-async function landOn(page: Page, route: string): Promise<void> {
-  const id = SCREEN_IDS[route] ?? `placeholder.${route}`;
+async function landOn(page: Page, route: keyof typeof SCREEN_IDS): Promise<void> {
+  const id = SCREEN_IDS[route];
   await page.getByTestId(id).first().waitFor({ state: 'visible', timeout: 20000 });
 }
 

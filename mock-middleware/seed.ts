@@ -183,6 +183,7 @@ function memberA(now: Date): Member {
       account_number: '100100',
       preferred_language: 'ELL',
       profile_photo_url: '',
+      phone: { number: '99123456', type: 'MOBILE' },
       phones_set: [{ number: '99123456', type: 'MOBILE' }],
       addresses_set: [
         {
@@ -347,6 +348,7 @@ function memberB(now: Date): Member {
       account_number: '100200',
       preferred_language: 'ENG',
       profile_photo_url: '',
+      phone: { number: '97654321', type: 'MOBILE' },
       phones_set: [{ number: '97654321', type: 'MOBILE' }],
       addresses_set: [
         {
@@ -526,6 +528,7 @@ function memberD(): Member {
       account_number: '100400',
       preferred_language: 'ELL',
       profile_photo_url: '',
+      phone: { number: '96112233', type: 'MOBILE' },
       phones_set: [{ number: '96112233', type: 'MOBILE' }],
       addresses_set: [],
     },

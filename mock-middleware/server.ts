@@ -4,6 +4,7 @@ import type { AddressInfo, Socket } from 'node:net';
 import { authenticate, matchRoute, refuse, type Route } from './router';
 import { routes as allRoutes } from './routes';
 import { GATEWAY_PATH, gatewayFormPage, gatewaySession } from './routes/cards';
+import { lookupPostalCode, POSTAL_CODE_PATH } from './postalCodes';
 import { setOrderState } from './routes/ordering';
 import { demoSeed } from './seed';
 import type {
@@ -23,7 +24,8 @@ const CONTROL_PATH = '/__control/';
 const CORS_HEADERS: Record<string, string> = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
-  'Access-Control-Allow-Headers': 'x_token, x_language, x_version, Content-Type, User-Agent',
+  'Access-Control-Allow-Headers':
+    'x_token, x_language, x_version, Content-Type, User-Agent, Authorization',
   'Access-Control-Max-Age': '600',
 };
 
@@ -323,6 +325,26 @@ export function startMiddleware(options: StartOptions = {}): Promise<MiddlewareH
     sendReply(res, route.handle({ ...ctx, member: who }));
   };
 
+  // The postal-code lookup is another service on this origin: logged with its own path (which
+  // starts with "/", unlike the API's), faults queued for "api/postal-codes/addresses".
+  const handlePostalCode = (
+    req: http.IncomingMessage,
+    res: http.ServerResponse,
+    entry: LoggedRequest,
+  ): void => {
+    log.push(entry);
+    const fault = takeFault(entry.method, normalisePath(entry.path));
+    if (fault) {
+      applyFault(req, res, fault);
+      return;
+    }
+    if (entry.method !== 'GET') {
+      sendReply(res, refuse(405, 'METHOD_NOT_ALLOWED'));
+      return;
+    }
+    sendReply(res, lookupPostalCode(entry.query, entry.headers.authorization));
+  };
+
   const server = http.createServer((req, res) => {
     void (async () => {
       const method = (req.method ?? 'GET').toUpperCase();
@@ -353,6 +375,16 @@ export function startMiddleware(options: StartOptions = {}): Promise<MiddlewareH
             '<!doctype html><p>This card page has expired.</p>',
             'text/html; charset=utf-8',
           );
+        return;
+      }
+      if (url.pathname === POSTAL_CODE_PATH) {
+        handlePostalCode(req, res, {
+          method,
+          path: url.pathname,
+          query: Object.fromEntries(url.searchParams.entries()),
+          headers: flatHeaders(req),
+          body,
+        });
         return;
       }
       if (!url.pathname.startsWith(BASE_PATH)) {

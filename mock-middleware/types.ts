@@ -247,7 +247,7 @@ export type Fault = {
 
 export type LoggedRequest = {
   method: string;
-  /** Relative to /mwapi/, without query. */
+  /** Relative to /mwapi/, without query; the postal-code lookup's from the origin ("/api/..."). */
   path: string;
   query: Record<string, string>;
   /** Lower-cased header names. */

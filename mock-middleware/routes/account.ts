@@ -190,11 +190,11 @@ export const accountRoutes: Route[] = [
     member: true,
     handle: ({ member, request }) => {
       const body = bodyOf(request.body);
-      if (text(body.current_password) !== member.password) {
-        return refuse(400, 'INVALID_PASSWORD');
-      }
+      // One code for both: a wrong current password or a new one that is too short.
       const next = text(body.new_password);
-      if (next.length < MIN_PASSWORD) return refuse(400, 'CHANGE_PASSWORD_FAILED');
+      if (text(body.current_password) !== member.password || next.length < MIN_PASSWORD) {
+        return refuse(400, 'CHANGE_PASSWORD_FAILED');
+      }
       member.password = next;
       return ok({ code: 'OK' });
     },

@@ -174,12 +174,17 @@ export const participantRoutes: Route[] = [
     pattern: 'v2/participant/addresses',
     member: true,
     handle: ({ member, request }) => {
-      const type = text(bodyOf(request.body).type);
+      // The one address of that type whose lines match every line the body carries goes.
+      const body = bodyOf(request.body);
+      const type = text(body.type);
       const list = addresses(member);
-      const next = list.filter((a) => a.type !== type);
-      if (type === '' || next.length === list.length) {
-        return refuse(400, 'FAILED_TO_REMOVE_ADDRESS');
-      }
+      const index = list.findIndex(
+        (a) =>
+          a.type === type &&
+          ADDRESS_LINES.every((line) => !(line in body) || text(a[line]) === text(body[line])),
+      );
+      if (type === '' || index < 0) return refuse(400, 'FAILED_TO_REMOVE_ADDRESS');
+      const next = list.filter((_a, i) => i !== index);
       member.participant.addresses_set = next;
       return ok({ code: 'OK' });
     },

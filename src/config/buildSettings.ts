@@ -28,6 +28,10 @@ export interface BuildSettings {
    * blanks; only pages from these origins may report a card to the app.
    */
   cardGatewayOrigins: string;
+  /** The postal-code lookup API, its base path ending in "/api/postal-codes/". */
+  postalCodeApiUrl: string;
+  /** That API's access token; sent only to it, never logged. */
+  postalCodeApiToken: string;
   /** Deadline of a middleware request; a test build may shorten it, never lengthen it. */
   requestTimeoutMs: number;
 }
@@ -36,6 +40,9 @@ export interface BuildSettings {
 export const DEFAULT_MW_URL = 'http://127.0.0.1:8443/mwapi/';
 
 export const DEFAULT_REQUEST_TIMEOUT_MS = 30000;
+
+/** The stand-in's postal-code lookup, used when a build names no lookup service. */
+export const DEFAULT_POSTAL_CODE_API_URL = 'http://127.0.0.1:8443/api/postal-codes/';
 
 /** The stand-in's geocoding of the demo streets, used when a build names no geocoding service. */
 export const DEFAULT_GEOCODING_URL = 'http://127.0.0.1:8443/mwapi/geocode/json';
@@ -58,6 +65,8 @@ const defaults: BuildSettings = {
   mwSetupEmail: '',
   mwSetupPassword: '',
   cardGatewayOrigins: '',
+  postalCodeApiUrl: DEFAULT_POSTAL_CODE_API_URL,
+  postalCodeApiToken: '',
   requestTimeoutMs: DEFAULT_REQUEST_TIMEOUT_MS,
 };
 

@@ -61,6 +61,8 @@ describe('configData', () => {
       'mwSetupPhone',
       'mwSetupEmail',
       'mwSetupPassword',
+      'PostalCodeApi.url',
+      'PostalCodeApi.token',
     ]);
     expect(Object.keys(config.Configuration.transaction_tab)).toEqual([
       'awards',

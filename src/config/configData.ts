@@ -70,6 +70,11 @@ export interface ConfigData {
   readonly mwSetupPhone: string;
   readonly mwSetupEmail: string;
   readonly mwSetupPassword: string;
+  /** The national post's postal-code lookup: its base URL and access token (build settings). */
+  readonly PostalCodeApi: {
+    readonly url: string;
+    readonly token: string;
+  };
 }
 
 /** Fixed when the app is built; nothing changes it at run time. */
@@ -123,4 +128,8 @@ export const configData: ConfigData = {
   mwSetupPhone: buildSettings.mwSetupPhone,
   mwSetupEmail: buildSettings.mwSetupEmail,
   mwSetupPassword: buildSettings.mwSetupPassword,
+  PostalCodeApi: {
+    url: buildSettings.postalCodeApiUrl,
+    token: buildSettings.postalCodeApiToken,
+  },
 };

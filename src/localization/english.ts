@@ -538,8 +538,6 @@ export const english = {
   a11y_station_map: 'Map of the stations',
   a11y_fix_time: 'Time of your location',
   // Screens not built yet
-  placeholder_about: 'About this screen',
-  placeholder_info: 'This part of the app is on its way.',
   // Start-up failure screen
   btn_retry: 'Try again',
   startup_error_message: 'Something went wrong while starting the app.',

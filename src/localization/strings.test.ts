@@ -526,9 +526,6 @@ const FRAME_KEYS = [
   'a11y_refresh',
   'a11y_station_map',
   'a11y_fix_time',
-  // The stand-in page of screens not built yet.
-  'placeholder_about',
-  'placeholder_info',
 ];
 // Labels the screens show that have no key of their own elsewhere.
 const LABEL_KEYS = [
@@ -573,7 +570,7 @@ describe('main string tables', () => {
     expect(new Set(READ_KEYS).size).toBe(413);
     expect(READ_KEYS.filter((key) => STARTUP_FAILURE_KEYS.includes(key))).toEqual([]);
     expect(READ_KEYS.filter((key) => FRAME_KEYS.includes(key))).toEqual([]);
-    expect(new Set(ALL_KEYS).size).toBe(429);
+    expect(new Set(ALL_KEYS).size).toBe(427);
   });
 
   it.each(tables)(

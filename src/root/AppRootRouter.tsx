@@ -6,7 +6,6 @@ import React from 'react';
 import { lazyScreen } from '../components/LazyScreen/LazyScreen';
 import type { NotificationDetailProps } from '../screens/home/NotificationDetail/NotificationDetail';
 import { LandingPage } from '../screens/onboarding/LandingPage/LandingPage';
-import { Placeholder } from '../screens/Placeholder';
 import { FirstPage } from './FirstPage/FirstPage';
 import { ROOT_ROUTES } from './routes';
 import type { RootRouteName, RootStackParamList } from './routes';
@@ -52,9 +51,26 @@ const NotificationDetail = lazyScreen<NotificationDetailProps>(() =>
 const PaymentRouterWithDrawer = lazyScreen(
   () => import('../screens/payments/MyWalletNavigator/MyWalletNavigator'),
 );
+// The account area's screens the root stack also names; the same modules as the account
+// stack's, so each is one chunk whichever opens it first.
+const Contact = lazyScreen(() => import('../screens/account/ContactUs/ContactUs'));
+const CustomerFeedback = lazyScreen(
+  () => import('../screens/account/CustomerFeedback/CustomerFeedback'),
+);
+const InformationRouter = lazyScreen(
+  () => import('../screens/account/Information/InformationRouter'),
+);
+const legal = () => import('../screens/account/Information/LegalDocuments');
+const TermAndConditions = lazyScreen(async () => ({ default: (await legal()).TermsConditions }));
+const PrivacyNotices = lazyScreen(async () => ({ default: (await legal()).PrivacyNotices }));
+const TermAndConditionsCardDraw = lazyScreen(async () => ({
+  default: (await legal()).TermAndConditionsCardDraw,
+}));
+const TermAndConditionsRodivudu = lazyScreen(async () => ({
+  default: (await legal()).TermAndConditionsRodivudu,
+}));
 
-// Routes not listed here show the placeholder until their screen is built.
-const screens: { [K in RootRouteName]?: RootScreen<K> } = {
+const screens: { [K in RootRouteName]: RootScreen<K> } = {
   FirstPage,
   LandingPage,
   Login,
@@ -71,11 +87,18 @@ const screens: { [K in RootRouteName]?: RootScreen<K> } = {
   Notifications,
   NotificationDetail,
   PaymentRouterWithDrawer,
+  Contact,
+  CustomerFeedback,
+  InformationRouter,
+  TermAndConditions,
+  PrivacyNotices,
+  TermAndConditionsCardDraw,
+  TermAndConditionsRodivudu,
 };
 
 // Each entry is checked against its own route above; the list loses that link, hence the cast.
 function screenOf(name: RootRouteName): React.ComponentType<object> {
-  return (screens[name] ?? Placeholder) as React.ComponentType<object>;
+  return screens[name] as React.ComponentType<object>;
 }
 
 /** The root stack: every screen of the app lives in it, directly or in a nested navigator. */

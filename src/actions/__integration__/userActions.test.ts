@@ -285,6 +285,10 @@ describe('profile and addresses', () => {
         { type: 'WORK', street_name: 'Kept' },
       ]),
     );
+    // The stand-in removes the one address matching what is sent.
+    const member = mw().state.members.find((m) => m.mobile === A.mobile);
+    const held = member?.participant.addresses_set;
+    if (Array.isArray(held)) held.push({ ...second, town_city: 'Nicosia' });
     const result = await userActions.removeAddress({
       ...second,
       postal_code: '',

@@ -40,8 +40,8 @@ function rootRoutes(): string[] {
   );
 }
 
-// Routes whose screen is built, and the testID each screen draws.
-const SCREEN_IDS: Partial<Record<RootRouteName, string>> & Record<string, string> = {
+// The testID each root route's screen draws.
+const SCREEN_IDS: Record<Exclude<RootRouteName, 'FirstPage'>, string> = {
   LandingPage: 'landing',
   Login: 'login',
   ReferredByCode: 'referral',
@@ -57,11 +57,14 @@ const SCREEN_IDS: Partial<Record<RootRouteName, string>> & Record<string, string
   Notifications: 'notifications',
   NotificationDetail: 'notificationDetail',
   PaymentRouterWithDrawer: 'myWallet',
+  Contact: 'contact',
+  CustomerFeedback: 'feedback',
+  InformationRouter: 'information',
+  TermAndConditions: 'legal.terms',
+  PrivacyNotices: 'legal.privacy',
+  TermAndConditionsCardDraw: 'legal.draw',
+  TermAndConditionsRodivudu: 'legal.promotion',
 };
-const BUILT_SCREENS: readonly RootRouteName[] = [
-  'FirstPage',
-  ...(Object.keys(SCREEN_IDS) as RootRouteName[]),
-];
 
 async function renderApp() {
   render(<AppRootRouter />, { wrapper: withStore(storeWithInbox()) });
@@ -98,28 +101,12 @@ describe('root navigator', () => {
     expect(bootSplashService.visible).toBe(false);
   });
 
-  it.each(BUILT_SCREENS.filter((name) => name !== 'FirstPage'))(
+  it.each(Object.keys(SCREEN_IDS) as (keyof typeof SCREEN_IDS)[])(
     'opens the screen of %s by name',
     async (name) => {
       await renderApp();
       act(() => AppData.getRootNavigation()?.navigate(name));
-      expect(await screen.findByTestId(SCREEN_IDS[name] ?? name)).toBeTruthy();
-    },
-  );
-
-  it.each(ROOT_ROUTES.filter((name) => !BUILT_SCREENS.includes(name)))(
-    'opens %s by name, with the way back',
-    async (name) => {
-      versionCheckService.answer = true;
-      AppData.setAppConfig({ forceUpdate: true });
-      await renderApp();
-      act(() => AppData.getRootNavigation()?.navigate(name));
-      expect(await screen.findByTestId(`placeholder.${name}`)).toBeTruthy();
-      fireEvent.press(screen.getByTestId('placeholder.back'));
-      await act(async () => {
-        await jest.advanceTimersByTimeAsync(1000);
-      });
-      expect(rootRoutes()).toEqual(['FirstPage']);
+      expect(await screen.findByTestId(SCREEN_IDS[name])).toBeTruthy();
     },
   );
 

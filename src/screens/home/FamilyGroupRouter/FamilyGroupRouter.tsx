@@ -2,7 +2,6 @@ import { createStackNavigator } from '@react-navigation/stack';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import React from 'react';
 
-import { Placeholder } from '../../Placeholder';
 import { FamilyGroups } from '../FamilyGroups/FamilyGroups';
 import { GroupCards } from '../GroupCards/GroupCards';
 import { GroupDetail } from '../GroupDetail/GroupDetail';
@@ -18,7 +17,7 @@ const Stack = createStackNavigator<FamilyGroupStackParamList>();
 
 const screenOptions: StackNavigationOptions = { headerShown: false, gestureEnabled: false };
 
-const screens: { [K in FamilyGroupRouteName]?: React.ComponentType<never> } = {
+const screens: { [K in FamilyGroupRouteName]: React.ComponentType<never> } = {
   FamilyGroups,
   GroupDetail,
   SetLitmitMoney,
@@ -27,7 +26,7 @@ const screens: { [K in FamilyGroupRouteName]?: React.ComponentType<never> } = {
 };
 
 function screenOf(name: FamilyGroupRouteName): React.ComponentType<object> {
-  return (screens[name] ?? Placeholder) as React.ComponentType<object>;
+  return screens[name] as React.ComponentType<object>;
 }
 
 /** The team area: the list first, then a team's detail, cards and money screens. */

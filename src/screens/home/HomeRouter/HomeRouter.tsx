@@ -3,7 +3,6 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import React from 'react';
 
 import { lazyScreen } from '../../../components/LazyScreen/LazyScreen';
-import { Placeholder } from '../../Placeholder';
 import { Home } from '../Home/Home';
 import { HOME_ROUTES } from './routes';
 import type { HomeRouteName, HomeStackParamList } from './routes';
@@ -12,9 +11,9 @@ const Stack = createStackNavigator<HomeStackParamList>();
 
 const screenOptions: StackNavigationOptions = { headerShown: false, gestureEnabled: false };
 
-// Routes not listed here show the placeholder until their area is built. Screens type their
-// own props (the home screen's reach the root stack through the tabs), so the table takes any.
-const screens: { [K in HomeRouteName]?: React.ComponentType<never> } = {
+// Screens type their own props (the home screen's reach the root stack through the tabs), so
+// the table takes any.
+const screens: { [K in HomeRouteName]: React.ComponentType<never> } = {
   Home,
   GetZibos: lazyScreen(() => import('../GetZibos/GetZibos')),
   TransactionsRouter: lazyScreen(() => import('../Transactions/TransactionsRouter')),
@@ -32,7 +31,7 @@ const screens: { [K in HomeRouteName]?: React.ComponentType<never> } = {
 };
 
 function screenOf(name: HomeRouteName): React.ComponentType<object> {
-  return (screens[name] ?? Placeholder) as React.ComponentType<object>;
+  return screens[name] as React.ComponentType<object>;
 }
 
 /** The home hub: its first screen is `Home`, every other area is pushed over it. */

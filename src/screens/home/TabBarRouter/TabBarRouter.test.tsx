@@ -76,6 +76,12 @@ jest.mock('../../payments/NearestStations/NearestStations', () => {
   return { __esModule: true, default: Stations, NearestStations: Stations };
 });
 
+jest.mock('../../account/MyAccountNavigator/MyAccountNavigator', () => {
+  const { View } = jest.requireActual('react-native');
+  const Account = () => <View testID="myAccount" />;
+  return { __esModule: true, default: Account, MyAccountNavigator: Account };
+});
+
 type KeyboardEventName = 'keyboardDidShow' | 'keyboardDidHide';
 const keyboardListeners = new Map<KeyboardEventName, () => void>();
 
@@ -126,7 +132,7 @@ describe('TabBarRouter', () => {
     renderTabs();
     await screen.findByTestId('Home');
     expect(screen.queryByTestId('nearestStations')).toBeNull();
-    expect(screen.queryByTestId('placeholder.MyAccount')).toBeNull();
+    expect(screen.queryByTestId('myAccount')).toBeNull();
 
     fireEvent.press(screen.getByTestId('tabbar.HomeRouter'));
     expect(selected('HomeRouter')).toBe(true);
@@ -135,10 +141,10 @@ describe('TabBarRouter', () => {
     fireEvent.press(screen.getByTestId('tabbar.NearestStations'));
     await screen.findByTestId('nearestStations');
     expect(selected('NearestStations')).toBe(true);
-    expect(screen.queryByTestId('placeholder.MyAccount')).toBeNull();
+    expect(screen.queryByTestId('myAccount')).toBeNull();
 
     fireEvent.press(screen.getByTestId('tabbar.MyAccount'));
-    await screen.findByTestId('placeholder.MyAccount');
+    await screen.findByTestId('myAccount');
     expect(selected('MyAccount')).toBe(true);
   });
 

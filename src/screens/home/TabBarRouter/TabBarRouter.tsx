@@ -3,7 +3,6 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 import React from 'react';
 
 import { lazyScreen } from '../../../components/LazyScreen/LazyScreen';
-import { Placeholder } from '../../Placeholder';
 import { HomeRouter } from '../HomeRouter/HomeRouter';
 import type { HomeStackParamList } from '../HomeRouter/routes';
 import { MainTabBar } from './MainTabBar';
@@ -17,6 +16,9 @@ export type TabBarParamList = {
 const Tab = createBottomTabNavigator<TabBarParamList>();
 
 const NearestStations = lazyScreen(() => import('../../payments/NearestStations/NearestStations'));
+const MyAccountNavigator = lazyScreen(
+  () => import('../../account/MyAccountNavigator/MyAccountNavigator'),
+);
 
 /**
  * The main tabs. Each tab is built on its first visit and then kept; only the bar changes tabs.
@@ -31,7 +33,7 @@ export function TabBarRouter() {
     >
       <Tab.Screen name="HomeRouter" component={HomeRouter} />
       <Tab.Screen name="NearestStations" component={NearestStations} />
-      <Tab.Screen name="MyAccount" component={Placeholder} />
+      <Tab.Screen name="MyAccount" component={MyAccountNavigator} />
     </Tab.Navigator>
   );
 }

@@ -10,10 +10,13 @@ import {
   type AddressValidation,
 } from './addressForm';
 
-/** An address form's values and the marks of its checks. */
-export function useAddressForm() {
-  const [address, setAddress] = useState<AddressFormValues>(EMPTY_ADDRESS_FORM);
-  const [validation, setValidation] = useState<AddressValidation>(INITIAL_ADDRESS_VALIDATION);
+/** An address form's values and the marks of its checks; an edit starts from its address. */
+export function useAddressForm(
+  initial: () => AddressFormValues = () => EMPTY_ADDRESS_FORM,
+  initialValidation: AddressValidation = INITIAL_ADDRESS_VALIDATION,
+) {
+  const [address, setAddress] = useState<AddressFormValues>(initial);
+  const [validation, setValidation] = useState<AddressValidation>(initialValidation);
   // Handlers read the latest values, also those typed since the last drawing.
   const live = useRef(address);
   live.current = address;

@@ -10,6 +10,7 @@ import { OrderCart } from '../OrderCart/OrderCart';
 import { OrderStack, type OrderStackProps } from '../OrderStack/OrderStack';
 import type { OrderStackScreenProps } from '../OrderStack/orderStackProps';
 import { DRAVO_ROUTES } from '../routes';
+import { SearchPostalCodeScreen } from '../shared/accountScreens';
 import { UseCurrentLocation } from '../UseCurrentLocation/UseCurrentLocation';
 
 const screens: OrderStackProps<(typeof DRAVO_ROUTES)[number]>['screens'] = {
@@ -17,6 +18,7 @@ const screens: OrderStackProps<(typeof DRAVO_ROUTES)[number]>['screens'] = {
   DravoListAddress: ListAddress,
   DravoUseCurrentLocation: UseCurrentLocation,
   DravoAddAddress: AddAddress,
+  DravoSearchPostalCode: SearchPostalCodeScreen,
   DravoMenuItems,
   DravoMyCart: OrderCart,
   DravoCheckOut: CheckOut,

@@ -10,6 +10,7 @@ import { OrderCart } from '../OrderCart/OrderCart';
 import { OrderStack, type OrderStackProps } from '../OrderStack/OrderStack';
 import type { OrderStackScreenProps } from '../OrderStack/orderStackProps';
 import { KIVO_DELIVERY_ROUTES } from '../routes';
+import { SearchPostalCodeScreen } from '../shared/accountScreens';
 import { UseCurrentLocation } from '../UseCurrentLocation/UseCurrentLocation';
 
 const screens: OrderStackProps<(typeof KIVO_DELIVERY_ROUTES)[number]>['screens'] = {
@@ -17,6 +18,7 @@ const screens: OrderStackProps<(typeof KIVO_DELIVERY_ROUTES)[number]>['screens']
   KivoUseCurrentLocation: UseCurrentLocation,
   KivoAddAddress: AddAddress,
   KivoListAddress: ListAddress,
+  KivoSearchPostalCode: SearchPostalCodeScreen,
   KivoMenuItems,
   KivoMyCart: OrderCart,
   KivoCheckOut: CheckOut,

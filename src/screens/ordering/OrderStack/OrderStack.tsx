@@ -3,8 +3,6 @@ import { createStackNavigator } from '@react-navigation/stack';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import React from 'react';
 
-import { Placeholder } from '../../Placeholder';
-
 const Stack = createStackNavigator<ParamListBase>();
 
 // On the web a card otherwise grows with its content, and a list inside it never scrolls.
@@ -17,8 +15,8 @@ const screenOptions: StackNavigationOptions = {
 export interface OrderStackProps<Route extends string> {
   /** The routes in the order they are registered; the first one opens. */
   routes: readonly Route[];
-  /** The screens built so far; the others show the placeholder. */
-  screens: { readonly [K in Route]?: React.ComponentType<never> };
+  /** The screen of each route. */
+  screens: { readonly [K in Route]: React.ComponentType<never> };
   /** What the stack was opened with; its first screen gets it. */
   params?: object;
 }
@@ -41,7 +39,7 @@ export function OrderStack<Route extends string>({
         <Stack.Screen
           key={name}
           name={name}
-          component={(screens[name] ?? Placeholder) as React.ComponentType<object>}
+          component={screens[name] as React.ComponentType<object>}
           initialParams={name === first ? firstParams : undefined}
         />
       ))}

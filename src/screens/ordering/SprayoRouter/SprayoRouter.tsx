@@ -10,6 +10,7 @@ import { OrderCart } from '../OrderCart/OrderCart';
 import { OrderNearestStations } from '../OrderNearestStations/OrderNearestStations';
 import { OrderStack, type OrderStackProps } from '../OrderStack/OrderStack';
 import type { OrderStackScreenProps } from '../OrderStack/orderStackProps';
+import { PersonalInfomationScreen, SearchPostalCodeScreen } from '../shared/accountScreens';
 import { SPRAYO_ROUTES } from '../routes';
 import { SprayoMenuItems } from '../SprayoMenuItems/SprayoMenuItems';
 import { SprayoProductInfor } from '../SprayoProductInfor/SprayoProductInfor';
@@ -23,6 +24,8 @@ const screens: OrderStackProps<(typeof SPRAYO_ROUTES)[number]>['screens'] = {
   ListAddress,
   // The checkout's top-up link; the wallet's code comes only when it opens.
   SprayoMyWallet: lazyScreen(() => import('../../payments/MyWalletNavigator/MyWalletNavigator')),
+  SprayoSearchPostalCode: SearchPostalCodeScreen,
+  SprayoMyProfile: PersonalInfomationScreen,
   SprayoMenuItems,
   SprayoMyCart: OrderCart,
   CheckOut,
