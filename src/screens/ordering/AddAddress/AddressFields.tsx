@@ -61,7 +61,7 @@ export function AddressFields(props: AddressFieldsProps) {
     );
   };
   return (
-    <View testID={props.testID}>
+    <View testID={`${props.testID}.fields`}>
       {field('street_name')}
       <View style={styles.pair}>
         {field('street_number', styles.half)}
