@@ -1,28 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import {
-  hidden,
-  openApp,
-  screenshot,
-  signInAsEleni,
-  startStack,
-  visible,
-  type Stack,
-} from './harness';
+import { hidden, openApp, screenshot, signInAsEleni, stackForFile, visible } from './harness';
 import { alertsOf, nextAlert, storage } from './pageHelpers';
 
-let stack: Stack;
-
-before(async () => {
-  stack = await startStack();
-});
-
-after(async () => {
-  await stack?.close();
-});
+const stack = stackForFile();
 
 /** Eleni: the member without a pending payment. */
 const eleni = () => stack.mw.state.members.find((m) => m.mobile === '97654321');

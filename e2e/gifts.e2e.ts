@@ -1,27 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import {
-  hidden,
-  openApp,
-  screenshot,
-  signInAsEleni,
-  startStack,
-  visible,
-  type Stack,
-} from './harness';
+import { hidden, openApp, screenshot, signInAsEleni, stackForFile, visible } from './harness';
 
-let stack: Stack;
-
-before(async () => {
-  stack = await startStack();
-});
-
-after(async () => {
-  await stack?.close();
-});
+const stack = stackForFile();
 
 /** Eleni: the member without a pending payment, who owns a voucher in each state. */
 const eleniPoints = () => Number(stack.mw.state.members[1].wallet.alternative_balance);

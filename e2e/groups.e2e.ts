@@ -1,28 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import {
-  hidden,
-  openApp,
-  screenshot,
-  signInAsEleni,
-  startStack,
-  visible,
-  type Stack,
-} from './harness';
+import { hidden, openApp, screenshot, signInAsEleni, stackForFile, visible } from './harness';
 import { alertsOf, nextAlert } from './pageHelpers';
 
-let stack: Stack;
-
-before(async () => {
-  stack = await startStack();
-});
-
-after(async () => {
-  await stack?.close();
-});
+const stack = stackForFile();
 
 /** Lets a sheet finish rising before its picture is taken. */
 const settle = (page: Page) => page.waitForTimeout(450);

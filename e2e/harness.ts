@@ -1,5 +1,6 @@
 import { existsSync, mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { after, before } from 'node:test';
 
 import {
   chromium,
@@ -54,6 +55,26 @@ export async function startStack(): Promise<Stack> {
       await mw.close();
     },
   };
+}
+
+/**
+ * The stack of one test file: started before its first test and closed after its last. The
+ * value stands for the started stack, so read it only inside tests and hooks.
+ */
+export function stackForFile(): Stack {
+  let started: Stack | undefined;
+  before(async () => {
+    started = await startStack();
+  });
+  after(async () => {
+    await started?.close();
+  });
+  return new Proxy({} as Stack, {
+    get(_target, key) {
+      if (!started) throw new Error('the stack is read before it has started');
+      return Reflect.get(started, key);
+    },
+  });
 }
 
 export interface OpenedPage {

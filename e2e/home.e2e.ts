@@ -1,25 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import {
-  hidden,
-  openApp,
-  screenshot,
-  signInAsEleni,
-  startStack,
-  visible,
-  type Stack,
-} from './harness';
+import { hidden, openApp, screenshot, signInAsEleni, stackForFile, visible } from './harness';
 
-let stack: Stack;
-
-before(async () => {
-  stack = await startStack();
-});
-
-after(async () => {
-  await stack?.close();
-});
+const stack = stackForFile();
 
 test('a member signs in, answers the invitation and walks the home hub', async () => {
   stack.mw.reset();

@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { TEAM_MEETING_LINKS } from '../mock-middleware/notificationBodies';
-import { openApp, screenshot, startStack, type Stack } from './harness';
+import { openApp, screenshot, stackForFile } from './harness';
 
 // Eleni has no pending payment and one unviewed notification of three (README, "Demo data").
 const MEMBER = { mobile: '97654321', password: 'Zibos2025!' };
@@ -13,15 +13,7 @@ const UNVIEWED = 9202;
 const VIEWED_COLOUR = 'rgb(90, 100, 114)';
 const DETAIL_PAGE = '[data-testid="notificationDetail.page.page"]';
 
-let stack: Stack;
-
-before(async () => {
-  stack = await startStack();
-});
-
-after(async () => {
-  await stack?.close();
-});
+const stack = stackForFile();
 
 beforeEach(() => {
   stack.mw.reset();

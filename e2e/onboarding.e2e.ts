@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, screenshot, startStack, type Stack } from './harness';
+import { openApp, screenshot, stackForFile } from './harness';
 import {
   alertsOf,
   borderOf,
@@ -23,15 +23,7 @@ const UNVERIFIED = { mobile: '96554433', password: 'Zibos2026!' };
 const SMS_CODE = '246810';
 const REFERRAL_CODE = 'ANDREAS10';
 
-let stack: Stack;
-
-before(async () => {
-  stack = await startStack();
-});
-
-after(async () => {
-  await stack?.close();
-});
+const stack = stackForFile();
 
 beforeEach(() => {
   stack.mw.reset();

@@ -1,28 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { beforeEach, test } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import {
-  geocodeWithStandIn,
-  openApp,
-  screenshot,
-  startClockAt,
-  startStack,
-  type Stack,
-} from './harness';
+import { geocodeWithStandIn, openApp, screenshot, stackForFile, startClockAt } from './harness';
 import { openOrdering, signInAsAndreas } from './orderingSteps';
 import { alertsOf, shown, text, unexpected } from './pageHelpers';
 
-let stack: Stack;
-
-before(async () => {
-  stack = await startStack();
-});
-
-after(async () => {
-  await stack?.close();
-});
+const stack = stackForFile();
 
 beforeEach(() => {
   stack.mw.reset();

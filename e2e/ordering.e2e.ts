@@ -1,28 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import {
-  geocodeWithStandIn,
-  openApp,
-  screenshot,
-  startClockAt,
-  startStack,
-  type Stack,
-} from './harness';
+import { geocodeWithStandIn, openApp, screenshot, stackForFile, startClockAt } from './harness';
 import { openOrdering, signInAsAndreas } from './orderingSteps';
 import { shown, text, unexpected } from './pageHelpers';
 
-let stack: Stack;
-
-before(async () => {
-  stack = await startStack();
-});
-
-after(async () => {
-  await stack?.close();
-});
+const stack = stackForFile();
 
 // Beside Archiepiskopou Makariou III in Nicosia, near the Nicosia Centre store.
 const POSITION = { latitude: 35.1668, longitude: 33.3618 };

@@ -1,19 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, screenshot, startStack, type Stack } from './harness';
+import { openApp, screenshot, stackForFile } from './harness';
 
-let stack: Stack;
-
-before(async () => {
-  stack = await startStack();
-});
-
-after(async () => {
-  await stack?.close();
-});
+const stack = stackForFile();
 
 /** Beside the Strovolos Avenue station in Nicosia. */
 const AT_STROVOLOS = { latitude: 35.1476, longitude: 33.3443, accuracy: 10 };

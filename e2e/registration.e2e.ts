@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, screenshot, startStack, type Stack } from './harness';
+import { openApp, screenshot, stackForFile } from './harness';
 import {
   alertsOf,
   borderOf,
@@ -27,15 +27,7 @@ const SETUP_PASSWORD = process.env.E2E_MW_SETUP_PASSWORD ?? '';
 
 const REQUIRED = ['first_name', 'last_name', 'phone_number', 'password', 'password_confirmation'];
 
-let stack: Stack;
-
-before(async () => {
-  stack = await startStack();
-});
-
-after(async () => {
-  await stack?.close();
-});
+const stack = stackForFile();
 
 beforeEach(() => {
   stack.mw.reset();

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, screenshot, startStack, type Stack } from './harness';
+import { openApp, screenshot, stackForFile } from './harness';
 
 // The address the test build is given (scripts/e2e.mjs), used when nothing is stored.
 const BUILT_IN_MW = process.env.E2E_MW_URL ?? 'http://127.0.0.1:8443/mwapi/';
@@ -11,15 +11,7 @@ const BUILT_IN_MW = process.env.E2E_MW_URL ?? 'http://127.0.0.1:8443/mwapi/';
 const SPLASH_PNG =
   'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
 
-let stack: Stack;
-
-before(async () => {
-  stack = await startStack();
-});
-
-after(async () => {
-  await stack?.close();
-});
+const stack = stackForFile();
 
 beforeEach(() => {
   stack.mw.reset();
