@@ -2,6 +2,7 @@ import { describeError, isMwRecord, isOk } from '../api/MwResponse';
 import type { MwResponse } from '../api/MwResponse';
 import { removeToken } from '../api/storage';
 import { AppData } from '../root/AppData';
+import { currentStore } from './appStore';
 import { configService } from '../services/configService';
 import {
   actionCardsCreators,
@@ -77,12 +78,6 @@ const NOT_SUPPORTED: AddressCheckResult = {
 };
 
 const NO_TIME: TimeCheck = { isSupportTime: false, timeRetrictions: null };
-
-function currentStore(): AppStore {
-  const store = AppData.getStore();
-  if (!store) throw new Error('the application store is not set');
-  return store;
-}
 
 /** The clock's local time as unpadded hours ":" minutes (09:05 gives 9:5). */
 function currentTimeText(): string {

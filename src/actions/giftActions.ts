@@ -1,11 +1,11 @@
 import { describeError, isMwRecord, isOk, toError } from '../api/MwResponse';
 import type { MwResponse, MwResult } from '../api/MwResponse';
 import { AppData } from '../root/AppData';
+import { storeDispatch } from './appStore';
 import { giftsService } from '../services/giftsService';
 import {
   actionCreatorsGift,
   actionCreatorsGiftVoucher,
-  type AppDispatch,
   type GiftCartLine,
   type GiftCategory,
   type GiftItem,
@@ -29,12 +29,6 @@ export interface GiftCartPurchaseBody {
 // One load of each list at a time, shared by every caller; a call made meanwhile gets nothing.
 let pricesLoading = false;
 let vouchersLoading = false;
-
-function storeDispatch(): AppDispatch {
-  const dispatch = AppData.getDispatch();
-  if (!dispatch) throw new Error('the application store is not set');
-  return dispatch;
-}
 
 function listOf<T>(data: unknown): T[] {
   return Array.isArray(data) ? (data as T[]) : [];

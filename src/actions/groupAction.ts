@@ -1,7 +1,7 @@
 import { describeError, isMwRecord, isOk, toError } from '../api/MwResponse';
 import type { MwResponse, MwResult } from '../api/MwResponse';
 import type { PathId } from '../api/client';
-import { AppData } from '../root/AppData';
+import { storeDispatch } from './appStore';
 import { groupService } from '../services/groupService';
 import {
   actionCreatorsGroup,
@@ -49,12 +49,6 @@ async function guarded(name: string, run: () => Promise<MwResponse>): Promise<Mw
     console.warn(`${name} failed: ${describeError(error)}`);
     return toError(error);
   }
-}
-
-function storeDispatch(): AppDispatch {
-  const dispatch = AppData.getDispatch();
-  if (!dispatch) throw new Error('the application store is not set');
-  return dispatch;
 }
 
 export const groupAction = {

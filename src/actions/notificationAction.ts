@@ -2,6 +2,7 @@ import { describeError, isMwRecord, isOk, toError } from '../api/MwResponse';
 import type { MwResponse, MwResult } from '../api/MwResponse';
 import type { PathId } from '../api/client';
 import { AppData } from '../root/AppData';
+import { currentStore } from './appStore';
 import { badgeService } from '../platform/badge';
 import { notificationService } from '../services/notificationService';
 import { actionCreatorsNotification, type AppDispatch, type InboxNotification } from '../store';
@@ -62,9 +63,7 @@ export const notificationAction = {
       const response = await notificationService.onLoadNotifications();
       if (isOk(response) && Array.isArray(response.data)) {
         const list = response.data as InboxNotification[];
-        const store = AppData.getStore();
-        if (!store) throw new Error('the application store is not set');
-        store.dispatch(actionCreatorsNotification.add(list));
+        currentStore().dispatch(actionCreatorsNotification.add(list));
         await notificationAction.updateAppBadge(list);
       }
       return response;

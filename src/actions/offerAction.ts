@@ -1,18 +1,13 @@
 import { describeError, isMwRecord, isOk } from '../api/MwResponse';
 import type { MwResponse } from '../api/MwResponse';
 import { AppData } from '../root/AppData';
+import { storeDispatch } from './appStore';
 import { offerService } from '../services/offerService';
-import { actionCreatorsOffer, type AppDispatch, type Offer } from '../store';
+import { actionCreatorsOffer, type Offer } from '../store';
 import type { Id } from '../store/models';
 
 // One offers load at a time across all callers; a call made meanwhile gets nothing at once.
 let offersLoading = false;
-
-function storeDispatch(): AppDispatch {
-  const dispatch = AppData.getDispatch();
-  if (!dispatch) throw new Error('the application store is not set');
-  return dispatch;
-}
 
 function offersOf(response: MwResponse): Offer[] {
   const list = isMwRecord(response.data) ? response.data.offers : undefined;

@@ -3,6 +3,7 @@ import { v4 as randomUuid } from 'uuid';
 import { describeError, isMwRecord, isOk, toError } from '../api/MwResponse';
 import type { MwResponse, MwResult } from '../api/MwResponse';
 import { AppData } from '../root/AppData';
+import { currentStore } from './appStore';
 import { geocodingService } from '../platform/geocoding';
 import {
   orderService,
@@ -18,7 +19,6 @@ import {
   orderMenuActions,
   orderTransactionActions,
   type AppDispatch,
-  type AppStore,
   type BasketItem,
   type CartEntry,
   type CheckoutDetails,
@@ -79,12 +79,6 @@ export interface ProcessedFavourite {
 function failed(operation: string, error: unknown): Error {
   console.warn(`${operation} failed: ${describeError(error)}`);
   return toError(error);
-}
-
-function currentStore(): AppStore {
-  const store = AppData.getStore();
-  if (!store) throw new Error('the application store is not set');
-  return store;
 }
 
 function dispatch(action: Parameters<AppDispatch>[0]): void {

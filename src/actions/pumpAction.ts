@@ -1,7 +1,7 @@
 import type { PathId } from '../api/client';
 import { describeError, isMwRecord, isOk, toError } from '../api/MwResponse';
 import type { MwResponse, MwResult } from '../api/MwResponse';
-import { AppData } from '../root/AppData';
+import { currentStore } from './appStore';
 import { pumpService } from '../services/pumpService';
 import type { Body } from '../services/serviceTypes';
 import {
@@ -46,12 +46,6 @@ export interface CardPageResult extends MwRecord {
   PaddedCardNo?: string;
   CExpiryMonth?: string;
   CExpiryYear?: string;
-}
-
-function currentStore(): AppStore {
-  const store = AppData.getStore();
-  if (!store) throw new Error('the application store is not set');
-  return store;
 }
 
 function setStationsLoading(flag: boolean): void {

@@ -4,6 +4,7 @@ import { describeError, isMwRecord, isOk, toError } from '../api/MwResponse';
 import type { MwResponse, MwResult } from '../api/MwResponse';
 import { storeToken } from '../api/storage';
 import { AppData } from '../root/AppData';
+import { storeDispatch } from './appStore';
 import type { Body } from '../services/serviceTypes';
 import { userService, type FriendEntry } from '../services/userService';
 import {
@@ -75,12 +76,6 @@ const ADDRESS_LINES = [
 
 // One profile load at a time; a call made meanwhile is dropped, not queued.
 let profileLoading = false;
-
-function storeDispatch(): AppDispatch {
-  const dispatch = AppData.getDispatch();
-  if (!dispatch) throw new Error('the application store is not set');
-  return dispatch;
-}
 
 function given(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '';

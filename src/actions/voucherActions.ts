@@ -1,6 +1,6 @@
 import { describeError, isOk, toError } from '../api/MwResponse';
 import type { MwResponse, MwResult } from '../api/MwResponse';
-import { AppData } from '../root/AppData';
+import { storeDispatch } from './appStore';
 import { vouchersService, type VoucherPurchaseBody } from '../services/vouchersService';
 import {
   actionCreatorsMyVouchers,
@@ -16,12 +16,6 @@ export interface VoucherSendDetails {
   content: string;
 }
 
-function dispatchOf(): AppDispatch {
-  const dispatch = AppData.getDispatch();
-  if (!dispatch) throw new Error('the application store is not set');
-  return dispatch;
-}
-
 /** One voucher list load: the busy flag is set for its length and cleared in every outcome. */
 async function loadList(
   name: string,
@@ -30,7 +24,7 @@ async function loadList(
 ): Promise<MwResult> {
   let dispatch: AppDispatch | undefined;
   try {
-    dispatch = dispatchOf();
+    dispatch = storeDispatch();
     dispatch(actionCreatorsMyVouchers.setRefreshingFlag(true));
     const response = await request();
     if (isOk(response) && Array.isArray(response.data)) {

@@ -1,7 +1,7 @@
 import { codeOf, describeError, isMwRecord, isOk, toError } from '../api/MwResponse';
 import type { MwResponse, MwResult } from '../api/MwResponse';
 import { saveDataIntoAsyncStore } from '../api/storage';
-import { AppData } from '../root/AppData';
+import { storeDispatch } from './appStore';
 import type { PathId } from '../api/client';
 import type { Body } from '../services/serviceTypes';
 import { walletsService } from '../services/walletsService';
@@ -43,12 +43,6 @@ const CURRENCY_KEY = 'currency';
 
 // One wallet load at a time; a call made meanwhile returns at once without a request.
 let walletLoading = false;
-
-function storeDispatch(): AppDispatch {
-  const dispatch = AppData.getDispatch();
-  if (!dispatch) throw new Error('the application store is not set');
-  return dispatch;
-}
 
 function given(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '';

@@ -1,5 +1,6 @@
 import { alertService } from '../platform/fakes/alert.fake';
 import { keyValueStorage } from '../platform/fakes/keyValueStorage.fake';
+import { secureStorage } from '../platform/fakes/secureStorage.fake';
 import {
   acceptBaseUrl,
   defaultMwUrl,
@@ -10,6 +11,7 @@ import {
   post,
   storeMWUrl,
 } from './client';
+import { postMultipart } from './multipart';
 
 jest.mock('../platform/keyValueStorage', () => require('../platform/fakes/keyValueStorage.fake'));
 jest.mock('../platform/secureStorage', () => require('../platform/fakes/secureStorage.fake'));
@@ -101,6 +103,35 @@ describe('the address a request goes to', () => {
       expect(fetchSpy).not.toHaveBeenCalled();
     },
   );
+
+  it('an upload goes under the base with the headers of a POST, the content type left out', async () => {
+    keyValueStorage.entries.set('mw_url', 'https://mw.example.com/mwapi/');
+    secureStorage.entries.set('access_token', 'token-1');
+    await initURLMW();
+    const file = new Blob(['picture']);
+    await postMultipart('Image/profile/upload', 'file', file);
+    secureStorage.reset();
+    expect(sentTo()).toBe('https://mw.example.com/mwapi/Image/profile/upload');
+    const options = fetchSpy.mock.calls[0][1] as RequestInit;
+    expect(options.method).toBe('POST');
+    expect(options.headers).toEqual({
+      'User-Agent': 'request',
+      x_token: 'token-1',
+      x_language: expect.any(String),
+      x_version: expect.any(String),
+    });
+    expect((options.body as FormData).get('file')).toBeInstanceOf(Blob);
+  });
+
+  it('an upload whose path would leave the base is not sent', async () => {
+    keyValueStorage.entries.set('mw_url', 'https://mw.example.com/mwapi/');
+    await initURLMW();
+    await expect(postMultipart('../admin', 'file', new Blob(['x']))).resolves.toEqual({
+      code: 'CLIENT_UNEXPECTED_ISSUE',
+      data: {},
+    });
+    expect(fetchSpy).not.toHaveBeenCalled();
+  });
 
   it('a reply that says it is over 4 MB is refused before it is read', async () => {
     const text = jest.fn(async () => '{}');

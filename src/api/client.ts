@@ -385,6 +385,16 @@ export async function get(path: string, query = '', version?: string): Promise<M
   return response;
 }
 
+/** The headers of a POST: the stored token when there is one, the language, the version. */
+async function postHeaders(version?: string): Promise<Record<string, string>> {
+  const token = await getToken();
+  const headers = fixedHeaders();
+  if (token) headers.x_token = token;
+  headers.x_language = getLanguage();
+  headers.x_version = version || configData.Configuration.apiVersion;
+  return headers;
+}
+
 /** POST the JSON text of `body`; null sends the literal null, an absent body sends nothing. */
 export async function post(
   path: string,
@@ -393,17 +403,24 @@ export async function post(
 ): Promise<MwResponse> {
   console.log(`[mw] POST ${withoutQuery(path)} start`);
   const response = await send('POST', path, async () => {
-    const token = await getToken();
-    const headers = fixedHeaders();
-    if (token) headers.x_token = token;
-    headers.x_language = getLanguage();
-    headers.x_version = version || configData.Configuration.apiVersion;
-    const options: RequestOptions = { method: 'POST', headers };
+    const options: RequestOptions = { method: 'POST', headers: await postHeaders(version) };
     if (body !== undefined) options.body = JSON.stringify(body);
     return { url: urlFor(path), options };
   });
   console.log(`[mw] POST ${withoutQuery(path)} done: ${response.code ?? 'no code'}`);
   return response;
+}
+
+/**
+ * POST a multipart form with the headers of `post`, less the content type: the platform sets it
+ * with the part boundary.
+ */
+export function postForm(path: string, form: FormData, version?: string): Promise<MwResponse> {
+  return send('POST', path, async () => {
+    const headers = await postHeaders(version);
+    delete headers['Content-Type'];
+    return { url: urlFor(path), options: { method: 'POST', headers, body: form } };
+  });
 }
 
 /** PUT to path (or path + "/" + id); empty-ish bodies are left out. */

@@ -537,7 +537,6 @@ export const english = {
   a11y_refresh: 'Refresh',
   a11y_station_map: 'Map of the stations',
   a11y_fix_time: 'Time of your location',
-  // Screens not built yet
   // Start-up failure screen
   btn_retry: 'Try again',
   startup_error_message: 'Something went wrong while starting the app.',

@@ -535,7 +535,6 @@ export const greek: MainStrings = {
   a11y_refresh: 'Ανανέωση',
   a11y_station_map: 'Χάρτης των πρατηρίων',
   a11y_fix_time: 'Ώρα της τοποθεσίας σας',
-  // Screens not built yet
   // Start-up failure screen
   btn_retry: 'Δοκιμάστε ξανά',
   startup_error_message: 'Κάτι πήγε στραβά κατά την εκκίνηση της εφαρμογής.',

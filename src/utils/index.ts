@@ -7,7 +7,4 @@ export * from './navigation';
 export * from './readMWCode';
 export * from './text';
 export * from './validators';
-export * from './paymentCards';
-export * from './stationDistance';
-export * from './basket';
 export * from './externalLinks';
