@@ -57,10 +57,6 @@ export function selectCurrencySymbol(state: RootState): string {
   return typeof symbol === 'string' ? symbol : '';
 }
 
-export function selectPointBalance(state: RootState): number {
-  return numberOf(state.wallet.point_balance);
-}
-
 /** A product picture through the middleware's image proxy; none without an image query. */
 export function productImage(imageURL: unknown): ImageSourcePropType | undefined {
   if (typeof imageURL !== 'string' || imageURL === '') return undefined;

@@ -6,6 +6,7 @@ import { strings } from '../../../localization/strings';
 import type { CardEntry, Id, PaymentCard } from '../../../store';
 import { canRemoveCard } from '../../../utils/paymentCards';
 import { readMWCode } from '../../../utils/readMWCode';
+import { useOverlay } from '../../payments/shared/useOverlay';
 import type { OwnerGroup } from '../FamilyGroupRouter/groupRecords';
 import { alertAfterOverlay } from '../../../utils/alert';
 import { entriesOf, gatewayAnswer } from './groupCardsDecisions';
@@ -13,19 +14,11 @@ import { entriesOf, gatewayAnswer } from './groupCardsDecisions';
 /** A team's cards, kept here only: the member's own cards never mix with them. */
 export function useGroupCards(group: OwnerGroup | undefined) {
   const [cards, setCards] = useState<CardEntry[]>([]);
-  const [showLoading, setShowLoading] = useState(false);
+  const { showLoading, show, hide, mounted } = useOverlay();
   const [refreshing, setRefreshing] = useState(false);
   const [showWebview, setShowWebview] = useState(false);
   const [hiddenContent, setHiddenContent] = useState('');
-  const hide = useCallback(() => setShowLoading(false), []);
   const groupId = group?.id;
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
 
   const loadCards = useCallback(async () => {
     if (groupId === undefined) return;
@@ -35,16 +28,16 @@ export function useGroupCards(group: OwnerGroup | undefined) {
     } catch (error) {
       console.warn(`loadCards failed: ${describeError(error)}`);
     }
-  }, [groupId]);
+  }, [groupId, mounted]);
 
   useEffect(() => {
     if (groupId === undefined) return;
     void (async () => {
-      setShowLoading(true);
+      show();
       await loadCards();
-      if (mounted.current) setShowLoading(false);
+      hide();
     })();
-  }, [groupId, loadCards]);
+  }, [groupId, hide, loadCards, show]);
 
   const showPage = useCallback(
     (result: Awaited<ReturnType<typeof groupAction.prepareAddCard>>) => {
@@ -88,19 +81,19 @@ export function useGroupCards(group: OwnerGroup | undefined) {
 
   const setDefaultCard = useCallback(
     async (card: PaymentCard) => {
-      setShowLoading(true);
+      show();
       const result = await groupAction.setDefaultCard({
         last_digits: card.last_digits,
         group_id: groupId,
       });
       if (isOk(result)) {
-        setShowLoading(false);
+        hide();
         await loadCards();
         return;
       }
       alertAfterOverlay(hide, readMWCode(codeOf(result)));
     },
-    [groupId, hide, loadCards],
+    [groupId, hide, loadCards, show],
   );
 
   const latestCards = useRef(cards);
@@ -112,7 +105,7 @@ export function useGroupCards(group: OwnerGroup | undefined) {
         alertAfterOverlay(hide, strings.FAILED_TO_REMOVE_DEFAULT_CARD);
         return;
       }
-      setShowLoading(true);
+      show();
       const result = await groupAction.removeCard(card.id ?? '');
       if (isOk(result)) {
         alertAfterOverlay(hide, strings.remove_card_success);
@@ -121,14 +114,14 @@ export function useGroupCards(group: OwnerGroup | undefined) {
       }
       alertAfterOverlay(hide, readMWCode(codeOf(result)));
     },
-    [hide, loadCards],
+    [hide, loadCards, show],
   );
 
   const onRefresh = useCallback(async () => {
     setRefreshing(true);
     await loadCards();
     if (mounted.current) setRefreshing(false);
-  }, [loadCards]);
+  }, [loadCards, mounted]);
 
   return {
     cards,

@@ -7,6 +7,7 @@ import type { MwRecord } from '../../../store';
 import { isRecord, type OwnerGroup } from '../FamilyGroupRouter/groupRecords';
 import type { FamilyGroupStackParamList } from '../FamilyGroupRouter/routes';
 import { alertAfterOverlay } from '../../../utils/alert';
+import { useOverlay } from '../../payments/shared/useOverlay';
 import { limitsSaveText } from '../GroupDetail/groupDetailDecisions';
 import { balanceOf } from '../TopupGroup/topupGroupDecisions';
 
@@ -35,20 +36,10 @@ export function useSetLitmitMoney(
   const [group] = useState<OwnerGroup>(() => opened ?? {});
   const [current_balance, setCurrentBalance] = useState<unknown>(0);
   const [settings, setSettings] = useState<MwRecord>({});
-  const [showLoading, setShowLoading] = useState(false);
+  const { showLoading, show, hide, mounted } = useOverlay();
   const [refreshing, setRefreshing] = useState(false);
   const amountToSave = useRef<string | undefined>(undefined);
   const groupId = group.id ?? '';
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
-  const hide = useCallback(() => {
-    if (mounted.current) setShowLoading(false);
-  }, []);
 
   const loadBalance = useCallback(async () => {
     try {
@@ -58,7 +49,7 @@ export function useSetLitmitMoney(
     } catch (error) {
       console.warn(`loading the team balance failed: ${describeError(error)}`);
     }
-  }, [groupId]);
+  }, [groupId, mounted]);
 
   const loadLimits = useCallback(async () => {
     try {
@@ -67,7 +58,7 @@ export function useSetLitmitMoney(
     } catch (error) {
       console.warn(`loading the team limit failed: ${describeError(error)}`);
     }
-  }, [groupId]);
+  }, [groupId, mounted]);
 
   // Loaded when the screen is created (the team never changes here), not on each focus.
   const hasGroup = opened !== undefined;
@@ -82,7 +73,7 @@ export function useSetLitmitMoney(
     await loadBalance();
     await loadLimits();
     if (mounted.current) setRefreshing(false);
-  }, [loadBalance, loadLimits]);
+  }, [loadBalance, loadLimits, mounted]);
 
   const onHandleChange = useCallback((text: string) => {
     amountToSave.current = text;
@@ -91,7 +82,7 @@ export function useSetLitmitMoney(
 
   // Hands the form no result, so what was typed stays in the entry.
   const onSubmit = useCallback(async (): Promise<void> => {
-    setShowLoading(true);
+    show();
     try {
       const result = await groupAction.setSettingGroup(amountToSave.current, groupId);
       if (isOk(result)) await loadLimits();
@@ -102,7 +93,7 @@ export function useSetLitmitMoney(
     } finally {
       hide();
     }
-  }, [groupId, hide, loadLimits]);
+  }, [groupId, hide, loadLimits, show]);
 
   const onTopupGroup = useCallback(
     () => navigation.navigate('TopupGroup', { group }),

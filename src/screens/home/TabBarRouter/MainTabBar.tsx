@@ -1,11 +1,12 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import React, { useEffect, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { NewIcons } from '../../../components/icons/NewIcons';
 import { Text } from '../../../components/kit';
 import { strings, type MainTextKey } from '../../../localization/strings';
 import { main_color } from '../../../styles/variables';
+import { useKeyboardShown } from '../../onboarding/shared/useKeyboardShown';
 import { TAB_ROUTES, tabBarLook, type TabRouteName } from './tabBarState';
 
 const TABS: Record<
@@ -24,20 +25,6 @@ const TABS: Record<
     Inactive: NewIcons.MyAccountIcon,
   },
 };
-
-/** True while the keyboard is up. */
-function useKeyboardShown(): boolean {
-  const [shown, setShown] = useState(false);
-  useEffect(() => {
-    const show = Keyboard.addListener('keyboardDidShow', () => setShown(true));
-    const hide = Keyboard.addListener('keyboardDidHide', () => setShown(false));
-    return () => {
-      show.remove();
-      hide.remove();
-    };
-  }, []);
-  return shown;
-}
 
 /** The main tabs' bar; the marked button always follows the navigator's own index. */
 export function MainTabBar({ state, navigation }: Pick<BottomTabBarProps, 'state' | 'navigation'>) {

@@ -1,10 +1,10 @@
-import React, { useEffect, useState } from 'react';
-import { Keyboard } from 'react-native';
+import React from 'react';
 
 import type { HeaderNavigation } from '../../../components/AppHeader/AppHeader';
 import { BottomSheetModal } from '../../../components/BottomSheetModal/BottomSheetModal';
 import { NewIcons } from '../../../components/icons/NewIcons';
 import { strings } from '../../../localization/strings';
+import { useKeyboardShown } from '../../onboarding/shared/useKeyboardShown';
 import { AutomaticTopUpForm } from '../../payments/TopUpForms/AutomaticTopUpForm';
 import { TopUpAmountForm } from '../../payments/TopUpForms/TopUpAmountForm';
 import { TeamMoneyFrame } from './TeamMoneyFrame';
@@ -15,23 +15,10 @@ export interface TopupGroupViewProps extends TopupGroupState {
   currency: string;
 }
 
-/** False while the keyboard is open: the rows under the header make room for the entry. */
-function useKeyboardHidden(): boolean {
-  const [hidden, setHidden] = useState(true);
-  useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', () => setHidden(false));
-    const gone = Keyboard.addListener('keyboardDidHide', () => setHidden(true));
-    return () => {
-      shown.remove();
-      gone.remove();
-    };
-  }, []);
-  return hidden;
-}
-
 export function TopupGroupView(props: TopupGroupViewProps) {
   const { showSettingAutomaticTopUp } = props;
-  const keyboardHidden = useKeyboardHidden();
+  // While the keyboard is open the rows under the header make room for the entry.
+  const keyboardHidden = !useKeyboardShown();
   return (
     <TeamMoneyFrame
       testID="topupGroup"

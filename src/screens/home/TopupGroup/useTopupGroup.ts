@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
 
 import { groupAction } from '../../../actions/groupAction';
@@ -9,6 +9,7 @@ import type { CardEntry, RootState } from '../../../store';
 import { defaultCardOf } from '../../../utils/paymentCards';
 import type { AutoTopUpFormValues } from '../../payments/TopUpForms/AutomaticTopUpForm';
 import { failureText, settingValues } from '../../payments/MyWallet/myWalletDecisions';
+import { useOverlay } from '../../payments/shared/useOverlay';
 import { entriesOf } from '../GroupCards/groupCardsDecisions';
 import type { OwnerGroup } from '../FamilyGroupRouter/groupRecords';
 import type { FamilyGroupStackParamList } from '../FamilyGroupRouter/routes';
@@ -38,7 +39,7 @@ export function useTopupGroup(
   const [current_balance, setCurrentBalance] = useState<unknown>(0);
   const [setup_auto_topup, setSetupAutoTopup] = useState<GroupAutoTopUp | undefined>(undefined);
   const [showSettingAutomaticTopUp, setShowSetting] = useState(false);
-  const [showLoading, setShowLoading] = useState(false);
+  const { showLoading, show, hide, mounted } = useOverlay();
   const [refreshing, setRefreshing] = useState(false);
 
   // Handlers read the latest values without waiting for a redraw; the cards live only here.
@@ -47,17 +48,6 @@ export function useTopupGroup(
   const groupRef = useRef(group);
   groupRef.current = group;
   const topUpRunning = useRef(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
-
-  const hide = useCallback(() => {
-    if (mounted.current) setShowLoading(false);
-  }, []);
 
   const loadBalance = useCallback(async (): Promise<void> => {
     try {
@@ -70,7 +60,7 @@ export function useTopupGroup(
     } catch (error) {
       console.warn(`loading the team balance failed: ${describeError(error)}`);
     }
-  }, [groupId]);
+  }, [groupId, mounted]);
 
   const loadCards = useCallback(async (): Promise<void> => {
     try {
@@ -87,16 +77,16 @@ export function useTopupGroup(
   useFocusEffect(
     useCallback(() => {
       void (async () => {
-        setShowLoading(true);
+        show();
         void loadBalance();
         await loadCards();
         if (!mounted.current) return;
         const shown = currentGroup(ownerGroupsRef.current, opened);
         setGroup(shown);
         setSetupAutoTopup(autoTopUpOf(shown));
-        setShowLoading(false);
+        hide();
       })();
-    }, [loadBalance, loadCards, opened]),
+    }, [hide, loadBalance, loadCards, mounted, opened, show]),
   );
 
   const onRefresh = useCallback(async () => {
@@ -104,7 +94,7 @@ export function useTopupGroup(
     void loadBalance();
     await loadCards();
     if (mounted.current) setRefreshing(false);
-  }, [loadBalance, loadCards]);
+  }, [loadBalance, loadCards, mounted]);
 
   /** Resolves to true after a successful top-up, which empties the amount entry. */
   const onSubmitTopup = useCallback(
@@ -117,7 +107,7 @@ export function useTopupGroup(
         return false;
       }
       topUpRunning.current = true;
-      setShowLoading(true);
+      show();
       try {
         const result = await groupAction.onTopUp(card.id ?? '', amount, groupRef.current.id ?? '');
         if (!isOk(result)) {
@@ -139,7 +129,7 @@ export function useTopupGroup(
         hide();
       }
     },
-    [hide, loadBalance, setBalance],
+    [hide, loadBalance, setBalance, show],
   );
 
   const onSubmitSetting = useCallback(
@@ -151,7 +141,7 @@ export function useTopupGroup(
         return;
       }
       setShowSetting(false);
-      setShowLoading(true);
+      show();
       try {
         const result = await groupAction.updateSettingAutomaticToup(
           settingValues(values),
@@ -173,7 +163,7 @@ export function useTopupGroup(
         hide();
       }
     },
-    [hide],
+    [hide, mounted, show],
   );
 
   const onShowSetting = useCallback(() => setShowSetting((open) => !open), []);
