@@ -10,6 +10,7 @@ import { AppData } from '../../../root/AppData';
 import type { RootState } from '../../../store';
 import { showAlertMessage } from '../../../utils/alert';
 import type { FlowNavigation } from '../shared/flowNavigation';
+import { heldState } from '../shared/heldState';
 import { timeRangesOf } from '../OrderDateTimePicker/pickerDecisions';
 import {
   canComplete,
@@ -28,11 +29,7 @@ const selectDeliveryMenu = (state: RootState) => state.orderMenu.products_delive
 const selectBalance = (state: RootState) => state.wallet.current_balance;
 const selectAppConfig = (state: RootState) => state.configuration.appConfig;
 
-function orderNow() {
-  const store = AppData.getStore();
-  if (!store) throw new Error('the application store is not set');
-  return store.getState().orderTransaction;
-}
+const orderNow = () => heldState().orderTransaction;
 
 /** The checkout's state and handlers; every decision follows the order's type. */
 export function useCheckOut(navigation: FlowNavigation) {

@@ -97,22 +97,22 @@ export function KivoMenuItemsView(props: KivoMenuItemsViewProps) {
     },
     [onSelectFamily, sections, shown],
   );
-  const onRow = useCallback((row: ShopRow) => onPick(row.product), [onPick]);
+  // The menu's own product, not the row built around it, so a pick redraws only its row.
   const renderItem = useCallback<SectionListRenderItem<ShopRow, ShopSection>>(
     ({ item, section, index }) => (
       <MenuItemRow
-        item={item}
+        item={item.product}
         name={item.product.code}
         description={item.product.description ?? ''}
         amount={item.product.amount}
         image={item.product.product_image}
         chosen={item.picked}
         currency={currency}
-        onPress={onRow}
+        onPress={onPick}
         testID={`kivoMenu.section.${section.index}.row.${keyOfRow(item, index)}`}
       />
     ),
-    [currency, onRow],
+    [currency, onPick],
   );
   const renderSectionHeader = useCallback(
     ({ section }: { section: ShopSection }) => (

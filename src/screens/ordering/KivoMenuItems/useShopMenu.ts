@@ -1,11 +1,11 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
 
 import { orderActions } from '../../../actions/orderActions';
-import { AppData } from '../../../root/AppData';
 import type { BasketItem, MenuFamily, MenuGroup, MenuProduct, RootState } from '../../../store';
 import { idsEqual } from '../../../store/sliceUtils';
 import { leaveToTabs, returnTo, type FlowNavigation } from '../shared/flowNavigation';
+import { heldState } from '../shared/heldState';
 import { useMenuVisit } from '../shared/useMenuVisit';
 import {
   EMPTY_SHOP_MENU,
@@ -22,12 +22,6 @@ import {
 
 const selectBasket = (state: RootState) => state.orderTransaction.addedProducts;
 const selectType = (state: RootState) => state.orderTransaction.type;
-
-function heldState() {
-  const store = AppData.getStore();
-  if (!store) throw new Error('the application store is not set');
-  return store.getState();
-}
 
 function basketNow(): BasketItem[] {
   return heldState().orderTransaction.addedProducts;
@@ -62,9 +56,12 @@ export function useShopMenu(navigation: FlowNavigation) {
     [setMenu],
   );
 
+  // Read at the tap, so that the rows' handler stays the same while picks change.
+  const menuNow = useRef(menu);
+  menuNow.current = menu;
   const onPick = useCallback(
     (product: MenuProduct) => {
-      if (!isPicked(menu, product)) {
+      if (!isPicked(menuNow.current, product)) {
         setMenu((state) => pick(state, product));
         return;
       }
@@ -74,7 +71,7 @@ export function useShopMenu(navigation: FlowNavigation) {
         orderActions.removeSelectionFromBasket(line);
       }
     },
-    [menu, setMenu],
+    [setMenu],
   );
 
   // Handed to the cart: stays the same function for the whole visit.

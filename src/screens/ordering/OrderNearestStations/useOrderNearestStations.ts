@@ -10,7 +10,7 @@ import { AppData } from '../../../root/AppData';
 import { positionService } from '../../../platform/position';
 import { usePositionLoop } from '../../../platform/positionLoop';
 import type { OrderStore, RootState } from '../../../store';
-import { showAlertMessage } from '../../../utils/alert';
+import { alertAfterOverlay, showAlertMessage } from '../../../utils/alert';
 import { checkLocationPermission } from '../../../utils/locationPermission';
 import type { LatLng } from '../../../utils/stationDistance';
 import type { OrderNavigation, StoreChooserParams } from '../routes';
@@ -30,8 +30,6 @@ const INITIAL: StoreChooserState = {
   showLoading: true,
   stores: [],
 };
-
-const later = (show: () => void) => setTimeout(show, 1);
 
 /** The store chooser's position loop, store load and choice. */
 export function useOrderNearestStations(navigation: OrderNavigation, params: StoreChooserParams) {
@@ -107,8 +105,7 @@ export function useOrderNearestStations(navigation: OrderNavigation, params: Sto
         navigation.navigate(nextAfterStore(orderType()), { type: 'neworder' });
       } catch (error) {
         console.log(`[storeChooser] choosing failed: ${describeError(error)}`);
-        update({ showLoading: false });
-        later(() => showAlertMessage(secondaryStrings.EXCEPTION));
+        alertAfterOverlay(() => update({ showLoading: false }), secondaryStrings.EXCEPTION);
       }
     };
 

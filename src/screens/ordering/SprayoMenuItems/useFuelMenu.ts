@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
 
 import { orderActions } from '../../../actions/orderActions';
-import { AppData } from '../../../root/AppData';
 import type { MenuProduct, OrderMenuState } from '../../../store';
 import { leaveToTabs, returnTo, type FlowNavigation } from '../shared/flowNavigation';
+import { heldState } from '../shared/heldState';
 import { useMenuVisit } from '../shared/useMenuVisit';
 import {
   EMPTY_FUEL_MENU,
@@ -33,12 +33,6 @@ export const DRAVO_MENU: FuelMenuService = {
   slot: 'products_delivery_fuel',
   cartRoute: 'DravoMyCart',
 };
-
-function heldState() {
-  const store = AppData.getStore();
-  if (!store) throw new Error('the application store is not set');
-  return store.getState();
-}
 
 /** The car-wash and fuel menus' state and handlers for one visit. */
 export function useFuelMenu(service: FuelMenuService, navigation: FlowNavigation) {

@@ -13,7 +13,7 @@ import { locationPermission } from '../../../platform/locationPermission';
 import { positionService } from '../../../platform/position';
 import { usePositionLoop } from '../../../platform/positionLoop';
 import type { ParticipantAddress, RootState } from '../../../store';
-import { showAlertMessage } from '../../../utils/alert';
+import { alertAfterOverlay } from '../../../utils/alert';
 import { readMWCode } from '../../../utils/readMWCode';
 import { useAddressForm } from '../AddAddress/useAddressForm';
 import type { OrderNavigation, UseCurrentLocationParams } from '../routes';
@@ -28,8 +28,6 @@ type Point = { latitude: number; longitude: number };
 
 const idOf = (value: unknown) =>
   typeof value === 'string' || typeof value === 'number' ? value : undefined;
-
-const later = (show: () => void) => setTimeout(show, 1);
 
 /** Fixes the position, fills the form from it and saves it as the current-location address. */
 export function useUseCurrentLocation(
@@ -139,6 +137,10 @@ export function useUseCurrentLocation(
     };
   }, [handlers]);
 
+  const hideOverlay = useCallback(() => {
+    if (mounted.current) setShowLoading(false);
+  }, []);
+
   const onConfirm = useCallback(async () => {
     if (!validateRequired()) return;
     setShowLoading(true);
@@ -150,8 +152,7 @@ export function useUseCurrentLocation(
         ? await userActions.editAddress({ ...request, id: idOf(held.add_info) })
         : await userActions.addAddress(request);
       if (!isOk(response)) {
-        if (mounted.current) setShowLoading(false);
-        later(() => showAlertMessage(readMWCode(response.code)));
+        alertAfterOverlay(hideOverlay, readMWCode(response.code));
         return;
       }
       const list = Array.isArray(response.data) ? (response.data as ParticipantAddress[]) : [];
@@ -160,15 +161,14 @@ export function useUseCurrentLocation(
       orderActions.setAddressDelivery(saved);
       const type = store.getState().orderTransaction.type ?? '';
       const result = await commonAction.checkAddress(saved, true, type);
-      if (mounted.current) setShowLoading(false);
+      hideOverlay();
       params?.onGoback?.(saved, result);
       navigation.goBack();
     } catch (error) {
       console.log(`[currentLocation] saving failed: ${describeError(error)}`);
-      if (mounted.current) setShowLoading(false);
-      later(() => showAlertMessage(readMWCode('EXCEPTION')));
+      alertAfterOverlay(hideOverlay, readMWCode('EXCEPTION'));
     }
-  }, [live, navigation, params, store, validateRequired]);
+  }, [hideOverlay, live, navigation, params, store, validateRequired]);
 
   return {
     address: form.address,

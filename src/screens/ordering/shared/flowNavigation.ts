@@ -32,13 +32,6 @@ export function leaveToTabs(fallback: FlowNavigation): void {
 
 type ByType = Readonly<Record<OrderType, string>>;
 
-export const CART_ROUTE: ByType = {
-  PICK_UP_CAR: 'SprayoMyCart',
-  DELIVERY: 'KivoMyCart',
-  PICK_UP: 'KivoPickupMyCart',
-  DELIVERY_FUEL: 'DravoMyCart',
-};
-
 export const MENU_ROUTE: ByType = {
   PICK_UP_CAR: 'SprayoMenuItems',
   DELIVERY: 'KivoMenuItems',

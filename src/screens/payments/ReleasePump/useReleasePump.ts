@@ -18,7 +18,7 @@ import { positionService } from '../../../platform/position';
 import { usePositionLoop } from '../../../platform/positionLoop';
 import { AppData } from '../../../root/AppData';
 import type { AppDispatch, MemberGroup, Station } from '../../../store';
-import { showAlertMessage } from '../../../utils/alert';
+import { alertAfterOverlay } from '../../../utils/alert';
 import { checkLocationPermission } from '../../../utils/locationPermission';
 import {
   ANSWERS_PER_FIX,
@@ -98,10 +98,8 @@ export function useReleasePump(navigation: ReleasePumpNavigation) {
     };
 
     // Every alert of the screen comes just after the overlay has gone.
-    const alertAfterOverlay = (message: string) => {
-      update({ showLoading: false });
-      setTimeout(() => showAlertMessage(message), 1);
-    };
+    const alertLater = (message: string) =>
+      alertAfterOverlay(() => update({ showLoading: false }), message);
 
     const stopCheckingLocation = () => {
       counters.ticks = 0;
@@ -124,7 +122,7 @@ export function useReleasePump(navigation: ReleasePumpNavigation) {
         if (isOk(result)) {
           update({ selectedStation: firstStation(result.data) });
         } else if (codeOf(result) === 'LOCATION_DATA_OUTDATED') {
-          alertAfterOverlay(strings.LOCATION_DATA_OUTDATED);
+          alertLater(strings.LOCATION_DATA_OUTDATED);
         }
       } catch (error) {
         logFailure('the nearest station')(error);
@@ -228,11 +226,11 @@ export function useReleasePump(navigation: ReleasePumpNavigation) {
           update({ pump_number: '', showLoading: false });
           nav.current.navigate('ReleasePumpResult');
         } else {
-          alertAfterOverlay(releaseFailureText(result));
+          alertLater(releaseFailureText(result));
         }
       } catch (error) {
         logFailure('the release')(error);
-        alertAfterOverlay(strings.EXCEPTION);
+        alertLater(strings.EXCEPTION);
       } finally {
         releasing = false;
         update({ showLoading: false });
@@ -248,7 +246,7 @@ export function useReleasePump(navigation: ReleasePumpNavigation) {
       if (!proceed) return;
       const limit = locationAgeLimit(AppData.getAppConfig());
       if (isFixTooOld(current.locationUpdatedAt, Date.now(), limit)) {
-        alertAfterOverlay(strings.LOCATION_DATA_OUTDATED);
+        alertLater(strings.LOCATION_DATA_OUTDATED);
         return;
       }
       if (!current.currentLocation) return;
