@@ -3,8 +3,8 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { hidden, openApp, screenshot, signInAsEleni, stackForFile, visible } from './harness';
-import { alertsOf, nextAlert, storage } from './pageHelpers';
+import { openApp, screenshot, signInAsEleni, stackForFile } from './harness';
+import { alertsOf, hidden, nextAlert, shown, storage } from './pageHelpers';
 
 const stack = stackForFile();
 
@@ -31,21 +31,21 @@ test('a member walks the account area and logs out', async () => {
   const alerts = alertsOf(page);
 
   await signInAsEleni(page);
-  await visible(page, 'Home');
+  await shown(page, 'Home');
   // Her team invitation pops up first; it can wait.
-  await visible(page, 'home.invitation.cancel');
+  await shown(page, 'home.invitation.cancel');
   await page.getByTestId('home.invitation.cancel').click();
   await hidden(page, 'home.invitation.cancel');
 
   // The account tab: her name, account number and e-mail over the menu.
   await page.getByTestId('tabbar.MyAccount').click();
-  await visible(page, 'account.name');
+  await shown(page, 'account.name');
   assert.equal(await page.getByTestId('account.name').innerText(), 'Eleni Charalambous (100200)');
   await screenshot(page, 'account-menu');
 
   // My Info: her dates are set, so both are locked; a new last name is saved.
   await page.getByTestId('account.menu.info').click();
-  await visible(page, 'profile.gender');
+  await shown(page, 'profile.gender');
   await page.getByTestId('profile.last_name.input').fill('Charalambous-Ioannou');
   await screenshot(page, 'account-my-info');
   await page.getByTestId('profile.save').click();
@@ -55,7 +55,7 @@ test('a member walks the account area and logs out', async () => {
 
   // Password: a wrong current password shows the middleware's text.
   await page.getByTestId('account.menu.password').click();
-  await visible(page, 'password.current.input');
+  await shown(page, 'password.current.input');
   await page.getByTestId('password.current.input').fill('not-my-password');
   await page.getByTestId('password.new.input').fill('NewSecret1');
   await page.getByTestId('password.confirm.input').fill('NewSecret1');
@@ -69,9 +69,9 @@ test('a member walks the account area and logs out', async () => {
 
   // My Addresses: add one, edit it, delete it.
   await page.getByTestId('account.menu.addresses').click();
-  await visible(page, 'addresses.card.0');
+  await shown(page, 'addresses.card.0');
   await page.getByTestId('addresses.add.row').click();
-  await visible(page, 'addressForm.street_name.input');
+  await shown(page, 'addressForm.street_name.input');
   await page.getByTestId('addressForm.street_name.input').fill('Evagorou');
   await page.getByTestId('addressForm.street_number.input').fill('7');
   await page.getByTestId('addressForm.postal_code.input').fill('1066');
@@ -79,14 +79,14 @@ test('a member walks the account area and logs out', async () => {
   await page.getByTestId('addressForm.apartment_number.input').fill('4B');
   await screenshot(page, 'account-address-add');
   await page.getByTestId('addressForm.save').click();
-  await visible(page, 'addresses.card.1');
+  await shown(page, 'addresses.card.1');
   assert.equal(
     await page.getByTestId('addresses.card.1.text').innerText(),
     '7, Evagorou,1066,Nicosia',
   );
   await screenshot(page, 'account-addresses');
   await page.getByTestId('addresses.card.1').click();
-  await visible(page, 'addressForm.street_number.input');
+  await shown(page, 'addressForm.street_number.input');
   await page.locator('[data-testid="addressForm.street_number.input"]:visible').fill('9');
   await screenshot(page, 'account-address-edit');
   await page.locator('[data-testid="addressForm.save"]:visible').click();
@@ -103,13 +103,13 @@ test('a member walks the account area and logs out', async () => {
 
   // Contact.
   await page.getByTestId('account.menu.contact.row').click();
-  await visible(page, 'contact.phone');
+  await shown(page, 'contact.phone');
   await screenshot(page, 'account-contact');
   await back(page);
 
   // Feedback: sent, and the text is cleared.
   await page.getByTestId('account.menu.feedback.row').click();
-  await visible(page, 'feedback.comment');
+  await shown(page, 'feedback.comment');
   await page.getByTestId('feedback.comment').fill('The new car wash is great');
   await screenshot(page, 'account-feedback');
   await page.getByTestId('feedback.submit').click();
@@ -119,16 +119,16 @@ test('a member walks the account area and logs out', async () => {
 
   // Information: the FAQ with one answer open, then the terms document.
   await page.getByTestId('account.menu.information.row').click();
-  await visible(page, 'information.row.faq');
+  await shown(page, 'information.row.faq');
   await screenshot(page, 'account-information');
   await page.getByTestId('information.row.faq.row').click();
-  await visible(page, 'faq.item.3');
+  await shown(page, 'faq.item.3');
   await page.getByTestId('faq.item.3').click();
-  await visible(page, 'faq.item.3.answer');
+  await shown(page, 'faq.item.3.answer');
   await screenshot(page, 'account-faq');
   await back(page);
   await page.getByTestId('information.row.terms.row').click();
-  await visible(page, 'legal.terms.scroll');
+  await shown(page, 'legal.terms.scroll');
   await page.waitForTimeout(500);
   await screenshot(page, 'account-terms');
   await back(page);
@@ -136,7 +136,7 @@ test('a member walks the account area and logs out', async () => {
 
   // Log out: the sign-in screen, the language kept, no token or middleware address.
   await page.getByTestId('account.menu.logout.row').click();
-  await visible(page, 'login.phone.input');
+  await shown(page, 'login.phone.input');
   await until(() => requested('DELETE', 'fcmdevices'), 'the device unregistration');
   await page.waitForTimeout(300);
   assert.equal(await storage(page, 'language_id'), 'ENG');

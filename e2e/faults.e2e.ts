@@ -2,22 +2,20 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
 import { startOtherOrigin, type OtherOriginHandle } from '../mock-middleware';
-import { openApp, screenshot, startStack, type Stack } from './harness';
+import { openApp, screenshot, stackForFile } from './harness';
 
 // The request deadline the test build is given (scripts/e2e.mjs).
 const DEADLINE_MS = Number(process.env.E2E_REQUEST_TIMEOUT_MS ?? 5000);
 
-let stack: Stack;
+const stack = stackForFile();
 let other: OtherOriginHandle;
 
 before(async () => {
-  stack = await startStack();
   other = await startOtherOrigin();
 });
 
 after(async () => {
   await other?.close();
-  await stack?.close();
 });
 
 beforeEach(() => {

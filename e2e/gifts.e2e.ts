@@ -3,7 +3,8 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { hidden, openApp, screenshot, signInAsEleni, stackForFile, visible } from './harness';
+import { openApp, screenshot, signInAsEleni, stackForFile } from './harness';
+import { hidden, shown } from './pageHelpers';
 
 const stack = stackForFile();
 
@@ -12,9 +13,9 @@ const eleniPoints = () => Number(stack.mw.state.members[1].wallet.alternative_ba
 
 async function signInToHome(page: Page): Promise<void> {
   await signInAsEleni(page);
-  await visible(page, 'Home');
+  await shown(page, 'Home');
   // Her team invitation pops up first; it can wait.
-  await visible(page, 'home.invitation.cancel');
+  await shown(page, 'home.invitation.cancel');
   await page.getByTestId('home.invitation.cancel').click();
   await hidden(page, 'home.invitation.cancel');
 }
@@ -50,21 +51,21 @@ test('a member buys gift vouchers from the catalogue and the cart, and cancels o
 
   await signInToHome(page);
   await page.getByTestId('home.menu.gifts.row').click();
-  await visible(page, 'gifts.product.501');
-  await visible(page, 'gifts.categoryBar.strip');
+  await shown(page, 'gifts.product.501');
+  await shown(page, 'gifts.categoryBar.strip');
   await page.waitForTimeout(300);
   await screenshot(page, 'gifts-catalogue');
 
   // The coffee category; two products selected, the footer totals their money part.
   await page.getByTestId('gifts.category.1').click();
-  await visible(page, 'gifts.product.511');
+  await shown(page, 'gifts.product.511');
   await page.getByTestId('gifts.product.511.radio').click();
   await page.getByTestId('gifts.product.512.radio').click();
   assert.equal(await page.getByTestId('gifts.addToCart').textContent(), 'Add to Cart (€2.00)');
   await screenshot(page, 'gifts-selection');
 
   await page.getByTestId('gifts.addToCart').click();
-  await visible(page, 'cart.line.511');
+  await shown(page, 'cart.line.511');
   await page.getByTestId('cart.line.511.plus').click();
   await showsText(page, 'cart.line.511.points', '30 zibos');
   assert.equal(await page.getByTestId('cart.line.511.quantity').textContent(), '2');
@@ -74,7 +75,7 @@ test('a member buys gift vouchers from the catalogue and the cart, and cancels o
   const bought = nextDialog(page);
   await page.getByTestId('cart.getVoucher').click();
   assert.equal(await bought, 'Your new voucher is ready to use');
-  await visible(page, 'gifts.voucher.8902');
+  await shown(page, 'gifts.voucher.8902');
   for (const id of [8900, 8901, 8902]) {
     assert.equal(await page.getByTestId(`gifts.voucher.${id}.state`).textContent(), 'Activated');
   }
@@ -97,7 +98,7 @@ test('a member buys gift vouchers from the catalogue and the cart, and cancels o
 
   // A voucher's QR code.
   await page.getByTestId('gifts.voucher.8900').click();
-  await visible(page, 'gifts.qrSheet.code');
+  await shown(page, 'gifts.qrSheet.code');
   await page.waitForTimeout(400);
   await screenshot(page, 'gifts-voucher-qr');
   await page.getByTestId('gifts.qrSheet.close').click();
@@ -105,7 +106,7 @@ test('a member buys gift vouchers from the catalogue and the cart, and cancels o
 
   // Cancelling it gives the points back.
   await page.getByTestId('gifts.voucher.8900.delete').click();
-  await visible(page, 'gifts.cancelConfirm.ok');
+  await shown(page, 'gifts.cancelConfirm.ok');
   await page.waitForTimeout(300);
   await screenshot(page, 'gifts-cancel-confirm');
   const cancelled = nextDialog(page);
@@ -120,10 +121,10 @@ test('a member buys gift vouchers from the catalogue and the cart, and cancels o
   // A hotel discount with three pictures, bought on its own page.
   await page.getByTestId('gifts.tabs.item.0').click();
   await page.getByTestId('gifts.category.2').click();
-  await visible(page, 'gifts.product.521');
+  await shown(page, 'gifts.product.521');
   assert.equal(await page.getByTestId('gifts.product.521.radio').count(), 0);
   await page.getByTestId('gifts.product.521.open').click();
-  await visible(page, 'giftDetail.carousel');
+  await shown(page, 'giftDetail.carousel');
   assert.equal(await page.getByTestId(/^giftDetail\.indicator\.\d$/).count(), 3);
   const description = page.frameLocator('[data-testid="giftDetail.description.page"]');
   await description.getByText('Terms of use').waitFor();
@@ -144,7 +145,7 @@ test('a member buys gift vouchers from the catalogue and the cart, and cancels o
   const hotel = nextDialog(page);
   await page.getByTestId('giftDetail.getVoucher').click();
   assert.equal(await hotel, 'Your new voucher is ready to use');
-  await visible(page, 'gifts.voucher.8903');
+  await shown(page, 'gifts.voucher.8903');
   assert.equal(await page.getByTestId('gifts.voucher.8903.state').textContent(), 'Activated');
   assert.equal(eleniPoints(), 340 - 60 + 30 - 70);
   await screenshot(page, 'gifts-after-hotel');

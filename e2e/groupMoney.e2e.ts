@@ -3,13 +3,10 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, screenshot, stackForFile } from './harness';
-import { alertsOf, nextAlert, shown, text } from './pageHelpers';
+import { openApp, screenshot, signInAsAndreas, stackForFile } from './harness';
+import { alertsOf, hidden, nextAlert, shown, text } from './pageHelpers';
 
 const stack = stackForFile();
-
-const gone = (page: Page, testID: string, timeout = 10000) =>
-  page.getByTestId(testID).first().waitFor({ state: 'hidden', timeout });
 
 const sent = (method: string, path: string) =>
   stack.mw.requests().filter((r) => r.method === method && r.path === path);
@@ -35,20 +32,8 @@ test('the owner of the family team tops it up and sets its automatic top-up from
   const alerts = alertsOf(page);
 
   // Andreas has a pending payment: sign-in opens the payment screen, whose back leads to the tabs.
-  await shown(page, 'landing.getStarted');
-  await page.getByTestId('landing.getStarted').click();
-  await shown(page, 'login.phone.input');
-  await page.getByTestId('login.phone.input').fill('99123456');
-  await page.getByTestId('login.password.input').fill('Zibos2024!');
-  await page.getByTestId('login.signIn').click();
-  await shown(page, 'payment.request');
-  await screenshot(page, 'group-money-01-pending-payment');
-  await page.getByTestId('header.back').first().click();
-  await shown(page, 'Home');
   // His two team invitations are not this walk's business.
-  await shown(page, 'home.invitations.card');
-  await page.getByTestId('home.invitations.backdrop').click({ position: { x: 10, y: 10 } });
-  await gone(page, 'home.invitations.card');
+  await signInAsAndreas(page, () => screenshot(page, 'group-money-01-pending-payment'));
 
   // The groups list, then the family team's detail with its usage chart.
   await page.getByTestId('home.menu.groups.row').click();
@@ -99,7 +84,7 @@ test('the owner of the family team tops it up and sets its automatic top-up from
   await screenshot(page, 'group-money-07-automatic');
   await page.getByTestId('topupGroup.setting.submit').click();
   assert.equal(await nextAlert(alerts, 2), 'Automatic Top-Up was successful.');
-  await gone(page, 'topupGroup.setting');
+  await hidden(page, 'topupGroup.setting');
   assert.deepEqual(stack.mw.state.members[0].groups[0].auto_topup, {
     threshold: 15,
     topup_amount: 60,

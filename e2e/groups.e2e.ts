@@ -3,8 +3,8 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { hidden, openApp, screenshot, signInAsEleni, stackForFile, visible } from './harness';
-import { alertsOf, nextAlert } from './pageHelpers';
+import { openApp, screenshot, signInAsEleni, stackForFile } from './harness';
+import { alertsOf, hidden, nextAlert, shown } from './pageHelpers';
 
 const stack = stackForFile();
 
@@ -24,7 +24,7 @@ test('an owner creates a team, invites, sets limits, removes a member, renames a
 
   // Eleni (no pending payment) signs in through the sign-in screen.
   await signInAsEleni(page);
-  await visible(page, 'home.menu.groups');
+  await shown(page, 'home.menu.groups');
   // The invitation popup of the home screen is not this walk's business.
   if (await page.getByTestId('home.invitation.card').isVisible()) {
     await page.getByTestId('home.invitation.cancel').click();
@@ -33,7 +33,7 @@ test('an owner creates a team, invites, sets limits, removes a member, renames a
 
   // My Team: the owned company team with its balance, and the team she drives for.
   await page.getByTestId('home.menu.groups.row').click();
-  await visible(page, 'groups.owned.302');
+  await shown(page, 'groups.owned.302');
   assert.equal(await page.getByTestId('groups.owned.302.balance').textContent(), '€845.20');
   assert.equal(
     await page.getByTestId('groups.owned.302.participants').textContent(),
@@ -41,32 +41,32 @@ test('an owner creates a team, invites, sets limits, removes a member, renames a
   );
   await screenshot(page, 'groups-owned');
   await page.getByText('Participating Teams').click();
-  await visible(page, 'groups.participating.0');
+  await shown(page, 'groups.participating.0');
   await screenshot(page, 'groups-participating');
   await page.getByText('Owned Teams').click();
 
   // A personal team: created, then its empty detail.
   await page.getByTestId('groups.create.bar').click();
-  await visible(page, 'groups.create.sheet');
+  await shown(page, 'groups.create.sheet');
   await page.getByTestId('groups.create.first_name.input').fill('Eleni');
   await page.getByTestId('groups.create.last_name.input').fill('Charalambous');
   await page.getByTestId('groups.create.email_address.input').fill('eleni.home@example.com');
   await settle(page);
   await screenshot(page, 'groups-create');
   await page.getByTestId('groups.create.submit').click();
-  await visible(page, 'groupDetail.empty');
+  await shown(page, 'groupDetail.empty');
   assert.equal(eleni().groups.length, 2);
   await screenshot(page, 'group-detail-empty');
   await page.getByTestId('header.back').last().click();
-  await visible(page, 'groups.owned.302');
+  await shown(page, 'groups.owned.302');
 
   // The company team's menu: an invitation to a free demo number.
   await page.getByTestId('groups.owned.302.setting').click();
-  await visible(page, 'groups.menu.EditEmail');
+  await shown(page, 'groups.menu.EditEmail');
   await settle(page);
   await screenshot(page, 'group-menu');
   await page.getByTestId('groups.menu.AddMember.row').click();
-  await visible(page, 'groups.invite.sheet');
+  await shown(page, 'groups.invite.sheet');
   await page.getByTestId('groups.invite.number.input').fill('96000222');
   await settle(page);
   await screenshot(page, 'group-invite');
@@ -78,8 +78,8 @@ test('an owner creates a team, invites, sets limits, removes a member, renames a
 
   // The detail: balance, chart and members.
   await page.getByTestId('groups.owned.302.title').click();
-  await visible(page, 'groupDetail.chart');
-  await visible(page, 'groupDetail.member.4012');
+  await shown(page, 'groupDetail.chart');
+  await shown(page, 'groupDetail.member.4012');
   assert.equal(await page.getByTestId('groupDetail.balance').textContent(), '€845.20');
   await page.waitForTimeout(600);
   await screenshot(page, 'group-detail');
@@ -87,7 +87,7 @@ test('an owner creates a team, invites, sets limits, removes a member, renames a
   // A member's monthly limits.
   await page.getByTestId('groupDetail.member.4012.dots').click();
   await page.getByTestId('groupDetail.memberMenu.limit').click();
-  await visible(page, 'groups.limits.sheet');
+  await shown(page, 'groups.limits.sheet');
   await page.getByTestId('groups.limits.service.0.input').fill('450');
   await page.getByTestId('groups.limits.allowance.input').fill('600');
   await settle(page);
@@ -112,7 +112,7 @@ test('an owner creates a team, invites, sets limits, removes a member, renames a
   // Renamed: a company team shows its new name at once.
   await page.getByTestId('groupDetail.setting').click();
   await page.getByTestId('groups.menu.EditGroup.row').click();
-  await visible(page, 'groups.editName.sheet');
+  await shown(page, 'groups.editName.sheet');
   await page.getByTestId('groups.editName.company_name.input').fill('Charalambous Freight Ltd');
   await settle(page);
   await screenshot(page, 'group-rename');
@@ -126,7 +126,7 @@ test('an owner creates a team, invites, sets limits, removes a member, renames a
   // The team's cards: two entries.
   await page.getByTestId('groupDetail.setting').click();
   await page.getByTestId('groups.menu.GroupCards.row').click();
-  await visible(page, 'groupCards.card.gcard-302-2');
+  await shown(page, 'groupCards.card.gcard-302-2');
   await screenshot(page, 'group-cards');
 
   // A card added through the gateway test page, served by the stand-in's own origin.
@@ -140,7 +140,7 @@ test('an owner creates a team, invites, sets limits, removes a member, renames a
   const added = eleni().groupCards['302'][0].cards_set as { id: string; last_digits: string }[];
   const newCard = added.find((c) => c.last_digits === '7777');
   assert.ok(newCard, 'the card was added to the team');
-  await visible(page, `groupCards.card.${newCard.id}`);
+  await shown(page, `groupCards.card.${newCard.id}`);
   assert.equal(
     await page.getByTestId(`groupCards.card.${newCard.id}.state`).textContent(),
     'Disabled',

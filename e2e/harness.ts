@@ -13,6 +13,7 @@ import {
 import { startMiddleware, type MiddlewareHandle } from '../mock-middleware';
 import { findChromium } from '../scripts/findChromium.mjs';
 import { serveDist } from '../scripts/serveDist';
+import { hidden, shown } from './pageHelpers';
 
 export const ROOT = resolve(__dirname, '..');
 export const DIST = join(ROOT, 'dist');
@@ -25,7 +26,7 @@ export interface Stack {
   close: () => Promise<void>;
 }
 
-export async function startStack(): Promise<Stack> {
+async function startStack(): Promise<Stack> {
   const executablePath = findChromium();
   if (!executablePath)
     throw new Error('Chromium not found (set CHROMIUM_PATH or install chromium)');
@@ -58,23 +59,18 @@ export async function startStack(): Promise<Stack> {
 }
 
 /**
- * The stack of one test file: started before its first test and closed after its last. The
- * value stands for the started stack, so read it only inside tests and hooks.
+ * The stack of one test file: started before its first test and closed after its last. Its
+ * fields are filled in when it has started, so read them only inside tests and hooks.
  */
 export function stackForFile(): Stack {
-  let started: Stack | undefined;
+  const stack = {} as Partial<Stack>;
   before(async () => {
-    started = await startStack();
+    Object.assign(stack, await startStack());
   });
   after(async () => {
-    await started?.close();
+    await stack.close?.();
   });
-  return new Proxy({} as Stack, {
-    get(_target, key) {
-      if (!started) throw new Error('the stack is read before it has started');
-      return Reflect.get(started, key);
-    },
-  });
+  return stack as Stack;
 }
 
 export interface OpenedPage {
@@ -131,20 +127,39 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: join(ARTIFACTS, `${name}.png`) });
 }
 
-export const visible = (page: Page, testId: string, timeout = 20000) =>
-  page.getByTestId(testId).first().waitFor({ state: 'visible', timeout });
-
-export const hidden = (page: Page, testId: string, timeout = 10000) =>
-  page.getByTestId(testId).first().waitFor({ state: 'hidden', timeout });
+/** Signs a member in from the landing page through the sign-in screen. */
+export async function signIn(
+  page: Page,
+  member: { mobile: string; password: string },
+): Promise<void> {
+  await shown(page, 'landing.getStarted');
+  await page.getByTestId('landing.getStarted').click();
+  await shown(page, 'login.phone.input');
+  await page.getByTestId('login.phone.input').fill(member.mobile);
+  await page.getByTestId('login.password.input').fill(member.password);
+  await page.getByTestId('login.signIn').click();
+}
 
 /** Signs Eleni in (no pending payment, one team invitation) through the sign-in screen. */
-export async function signInAsEleni(page: Page): Promise<void> {
-  await visible(page, 'landing.getStarted');
-  await page.getByTestId('landing.getStarted').click();
-  await visible(page, 'login.phone.input');
-  await page.getByTestId('login.phone.input').fill('97654321');
-  await page.getByTestId('login.password.input').fill('Zibos2025!');
-  await page.getByTestId('login.signIn').click();
+export const signInAsEleni = (page: Page) =>
+  signIn(page, { mobile: '97654321', password: 'Zibos2025!' });
+
+/**
+ * Signs Andreas in: the pending payment request opens first (`onPaymentScreen` runs there) and its
+ * back arrow leads to the main tabs, where his team invitations' popup is closed by its backdrop.
+ */
+export async function signInAsAndreas(
+  page: Page,
+  onPaymentScreen?: () => Promise<void>,
+): Promise<void> {
+  await signIn(page, { mobile: '99123456', password: 'Zibos2024!' });
+  await shown(page, 'payment.request');
+  await onPaymentScreen?.();
+  await page.getByTestId('header.back').first().click();
+  await shown(page, 'Home');
+  await shown(page, 'home.invitations.card');
+  await page.getByTestId('home.invitations.backdrop').click({ position: { x: 10, y: 10 } });
+  await hidden(page, 'home.invitations.card');
 }
 
 /** Where the test build looks addresses up (scripts/e2e.mjs builds it with this address). */

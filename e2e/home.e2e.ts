@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { hidden, openApp, screenshot, signInAsEleni, stackForFile, visible } from './harness';
+import { openApp, screenshot, signInAsEleni, stackForFile } from './harness';
+import { hidden, shown } from './pageHelpers';
 
 const stack = stackForFile();
 
@@ -11,9 +12,9 @@ test('a member signs in, answers the invitation and walks the home hub', async (
   const { context, page, errors } = await openApp(stack, { language_id: 'ENG' });
 
   await signInAsEleni(page);
-  await visible(page, 'Home');
-  await visible(page, 'home.banner.0.image');
-  await visible(page, 'home.invitation.card');
+  await shown(page, 'Home');
+  await shown(page, 'home.banner.0.image');
+  await shown(page, 'home.invitation.card');
   assert.equal(await page.getByTestId('home.invitation.group').textContent(), 'Georgiou Family');
   assert.equal(await page.getByTestId('tabbar.HomeRouter.label').textContent(), 'Home');
   await page.waitForTimeout(500);
@@ -39,11 +40,11 @@ test('a member signs in, answers the invitation and walks the home hub', async (
   });
   await page.getByTestId('home.menu.rewards.row').click();
   await page.getByTestId('home.menu.rewards.qr').click();
-  await visible(page, 'home.qr.spinner');
-  await visible(page, 'home.qr.code');
+  await shown(page, 'home.qr.spinner');
+  await shown(page, 'home.qr.code');
   await screenshot(page, 'home-qr-loading');
   releaseWallet();
-  await visible(page, 'home.qr.balance');
+  await shown(page, 'home.qr.balance');
   assert.equal(await page.getByTestId('home.qr.balance').textContent(), '340.00');
   await page.waitForTimeout(400);
   await screenshot(page, 'home-qr');
@@ -54,44 +55,44 @@ test('a member signs in, answers the invitation and walks the home hub', async (
   // One unviewed notification on the bell, which opens the inbox.
   assert.equal(await page.getByTestId('header.bell.badge').first().textContent(), '1');
   await page.getByTestId('header.bell').first().click();
-  await visible(page, 'notifications');
+  await shown(page, 'notifications');
   await screenshot(page, 'notifications');
   await page.getByTestId('header.close').click();
-  await visible(page, 'Home');
+  await shown(page, 'Home');
 
   // Ordering card, Kivo sheet, pick-up: the ordering stack opens without the tab bar.
   await page.getByTestId('home.menu.ordering.row').click();
   await page.getByTestId('home.menu.ordering.kivo').click();
-  await visible(page, 'home.kivo.pickup');
+  await shown(page, 'home.kivo.pickup');
   await page.waitForTimeout(400);
   await screenshot(page, 'home-kivo');
   await page.getByTestId('home.kivo.pickup.row').click();
   // The pick-up starts at the store chooser.
-  await visible(page, 'storeChooser');
+  await shown(page, 'storeChooser');
   assert.equal(await page.getByTestId('tabbar').count(), 0);
   await screenshot(page, 'kivo-pickup');
   await page.getByTestId('storeChooser.back').click();
-  await visible(page, 'tabbar');
+  await shown(page, 'tabbar');
 
   // Get Zibos lists the member's offers.
   await page.getByTestId('home.menu.rewards.getZibos').click();
-  await visible(page, 'getZibos.list');
+  await shown(page, 'getZibos.list');
   await page.waitForTimeout(500);
   await screenshot(page, 'get-zibos');
   const offers = stack.mw.requests().filter((r) => r.method === 'GET' && r.path === 'offers');
   assert.ok(offers.length > 0, 'the offers were loaded');
   await page.getByTestId('header.back').first().click();
-  await visible(page, 'tabbar');
+  await shown(page, 'tabbar');
 
   // The other two tabs.
   await page.getByTestId('tabbar.NearestStations').click();
-  await visible(page, 'nearestStations');
+  await shown(page, 'nearestStations');
   await screenshot(page, 'tab-nearest-stations');
   await page.getByTestId('tabbar.MyAccount').click();
-  await visible(page, 'account.name');
+  await shown(page, 'account.name');
   await screenshot(page, 'tab-account');
   await page.getByTestId('tabbar.HomeRouter').click();
-  await visible(page, 'Home');
+  await shown(page, 'Home');
 
   assert.deepEqual(errors, []);
   await context.close();

@@ -4,10 +4,10 @@ import { beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { TEAM_MEETING_LINKS } from '../mock-middleware/notificationBodies';
-import { openApp, screenshot, stackForFile } from './harness';
+import { openApp, screenshot, signInAsEleni, stackForFile } from './harness';
+import { shown } from './pageHelpers';
 
 // Eleni has no pending payment and one unviewed notification of three (README, "Demo data").
-const MEMBER = { mobile: '97654321', password: 'Zibos2025!' };
 const UNVIEWED = 9202;
 // The text colours of the viewed (`info`) and unviewed (`secondary`) subjects.
 const VIEWED_COLOUR = 'rgb(90, 100, 114)';
@@ -18,10 +18,6 @@ const stack = stackForFile();
 beforeEach(() => {
   stack.mw.reset();
 });
-
-async function shown(page: Page, testID: string): Promise<void> {
-  await page.getByTestId(testID).first().waitFor({ state: 'visible', timeout: 20000 });
-}
 
 async function gone(page: Page, testID: string): Promise<void> {
   await page.getByTestId(testID).first().waitFor({ state: 'detached', timeout: 20000 });
@@ -43,16 +39,6 @@ const colourOf = (page: Page, testID: string) =>
 
 const listed = () => stack.mw.state.members[1].notifications.map((n) => n.queue_id);
 
-/** Through the real landing and sign-in screens to the main tabs. */
-async function signIn(page: Page): Promise<void> {
-  await shown(page, 'landing');
-  await page.getByTestId('landing.getStarted').click();
-  await shown(page, 'login');
-  await page.getByTestId('login.phone.input').fill(MEMBER.mobile);
-  await page.getByTestId('login.password.input').fill(MEMBER.password);
-  await page.getByTestId('login.signIn').click();
-}
-
 /** Drags a row to the left with the mouse, as a finger would slide it. */
 async function dragLeft(page: Page, testID: string): Promise<void> {
   const box = await page.getByTestId(testID).boundingBox();
@@ -70,7 +56,7 @@ test('the inbox: bell, detail with its links, deleting by sliding a row and from
   await context.route('https://example.com/**', (route) =>
     route.fulfill({ contentType: 'text/html', body: '<p>teams</p>' }),
   );
-  await signIn(page);
+  await signInAsEleni(page);
 
   // The home screen first asks her to answer her pending team invitation.
   await shown(page, 'home.invitation.card');

@@ -3,22 +3,17 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, screenshot, stackForFile } from './harness';
-import { alertsOf, nextAlert, shown, text, unexpected } from './pageHelpers';
+import { openApp, screenshot, signInAsAndreas, stackForFile } from './harness';
+import { alertsOf, hidden, nextAlert, shown, text, unexpected } from './pageHelpers';
 
 const stack = stackForFile();
 
-/** Andreas Georgiou: a pending payment request and orders of every service. */
-const ANDREAS = { mobile: '99123456', password: 'Zibos2024!' };
 /** Beside Nicosia Centre, the store of Andreas's car washes. */
 const NEAR_CENTRE = { latitude: 35.167, longitude: 33.362, accuracy: 10 };
 
-const gone = (page: Page, testID: string) =>
-  page.getByTestId(testID).first().waitFor({ state: 'hidden', timeout: 20000 });
-
 /** Waits for the loading overlay to go, then lets the screen settle for its picture. */
 async function settle(page: Page): Promise<void> {
-  await gone(page, 'loadingOverlay');
+  await hidden(page, 'loadingOverlay', 20000);
   await page.waitForTimeout(300);
 }
 
@@ -44,19 +39,7 @@ test('my orders: the three lists, live tracking, a rating and a re-order of the 
   const alerts = alertsOf(page);
 
   // Sign-in finds the pending payment: the payment screen first, its back arrow to the tabs.
-  await shown(page, 'landing.getStarted');
-  await page.getByTestId('landing.getStarted').click();
-  await shown(page, 'login.phone.input');
-  await page.getByTestId('login.phone.input').fill(ANDREAS.mobile);
-  await page.getByTestId('login.password.input').fill(ANDREAS.password);
-  await page.getByTestId('login.signIn').click();
-  await shown(page, 'payment.request');
-  await page.getByTestId('header.back').first().click();
-  await shown(page, 'Home');
-  // Andreas has two team invitations; their popup goes by its backdrop.
-  await shown(page, 'home.invitations.card');
-  await page.getByTestId('home.invitations.backdrop').click({ position: { x: 10, y: 10 } });
-  await gone(page, 'home.invitations.card');
+  await signInAsAndreas(page);
 
   // Home → the shop sheet → My Orders: the car washes, page 0.
   await page.getByTestId('home.menu.ordering.row').click();
@@ -123,7 +106,7 @@ test('my orders: the three lists, live tracking, a rating and a re-order of the 
   await screenshot(page, 'my-orders-06-comment');
   await page.getByTestId('orderDetail.commentModal.send').click();
   assert.equal(await nextAlert(alerts, 1), 'Thank you for your feedback');
-  await gone(page, 'orderDetail.commentModal');
+  await hidden(page, 'orderDetail.commentModal', 20000);
   assert.deepEqual(
     stack.mw
       .requests()

@@ -3,8 +3,15 @@ import { beforeEach, test } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { geocodeWithStandIn, openApp, screenshot, stackForFile, startClockAt } from './harness';
-import { openOrdering, signInAsAndreas } from './orderingSteps';
+import {
+  geocodeWithStandIn,
+  openApp,
+  screenshot,
+  signInAsAndreas,
+  stackForFile,
+  startClockAt,
+} from './harness';
+import { openOrdering } from './orderingSteps';
 import { alertsOf, shown, text, unexpected } from './pageHelpers';
 
 const stack = stackForFile();

@@ -3,9 +3,16 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { geocodeWithStandIn, openApp, screenshot, stackForFile, startClockAt } from './harness';
-import { openOrdering, signInAsAndreas } from './orderingSteps';
-import { shown, text, unexpected } from './pageHelpers';
+import {
+  geocodeWithStandIn,
+  openApp,
+  screenshot,
+  signInAsAndreas,
+  stackForFile,
+  startClockAt,
+} from './harness';
+import { openOrdering } from './orderingSteps';
+import { hidden, shown, text, unexpected } from './pageHelpers';
 
 const stack = stackForFile();
 
@@ -14,16 +21,13 @@ const POSITION = { latitude: 35.1668, longitude: 33.3618 };
 // A Wednesday morning on the island: every service is open.
 const WEDNESDAY_MORNING = new Date('2027-03-10T09:30:00+02:00');
 
-const gone = (page: Page, testID: string) =>
-  page.getByTestId(testID).first().waitFor({ state: 'hidden', timeout: 10000 });
-
 const sent = (method: string, path: string) =>
   stack.mw.requests().filter((r) => r.method === method && r.path === path);
 
 /** Waits until the screen's loading overlay is gone. */
 async function settled(page: Page): Promise<void> {
   await page.waitForTimeout(200);
-  await gone(page, 'loadingOverlay');
+  await hidden(page, 'loadingOverlay');
 }
 
 test('a member orders each service up to its menu: store, address, address book and pick-up time', async () => {

@@ -24,9 +24,11 @@ export async function nextAlert(messages: string[], count: number): Promise<stri
   return messages[count - 1];
 }
 
-export async function shown(page: Page, testID: string): Promise<void> {
-  await page.getByTestId(testID).first().waitFor({ state: 'visible', timeout: 20000 });
-}
+export const shown = (page: Page, testID: string, timeout = 20000) =>
+  page.getByTestId(testID).first().waitFor({ state: 'visible', timeout });
+
+export const hidden = (page: Page, testID: string, timeout = 10000) =>
+  page.getByTestId(testID).first().waitFor({ state: 'hidden', timeout });
 
 export const text = (page: Page, testID: string) => page.getByTestId(testID).first().innerText();
 

@@ -3,15 +3,13 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, screenshot, stackForFile } from './harness';
+import { openApp, screenshot, signInAsAndreas, stackForFile } from './harness';
+import { shown } from './pageHelpers';
 
 const stack = stackForFile();
 
 /** Beside the Strovolos Avenue station in Nicosia. */
 const AT_STROVOLOS = { latitude: 35.1476, longitude: 33.3443, accuracy: 10 };
-
-const visible = (page: Page, testId: string, timeout = 20000) =>
-  page.getByTestId(testId).first().waitFor({ state: 'visible', timeout });
 
 const text = (page: Page, testId: string) => page.getByTestId(testId).first().textContent();
 
@@ -33,30 +31,19 @@ test('a member at a station releases a pump and finds the stations on the map', 
     route.fulfill({ status: 200, contentType: 'text/html', body: '<p>directions</p>' }),
   );
 
-  // Andreas has a pending payment request: sign-in opens the payment screen first.
-  await visible(page, 'landing.getStarted');
-  await page.getByTestId('landing.getStarted').click();
-  await visible(page, 'login.phone.input');
-  await page.getByTestId('login.phone.input').fill('99123456');
-  await page.getByTestId('login.password.input').fill('Zibos2024!');
-  await page.getByTestId('login.signIn').click();
-  await visible(page, 'payment.request');
-  await screenshot(page, 'pump-payment-request');
-  // Declined on the payment screen, whose back arrow brings up the tabs.
-  const declined = page.waitForEvent('dialog');
-  await page.getByTestId('payment.decline').click();
-  await (await declined).accept();
-  await visible(page, 'payment.none');
-  await page.getByTestId('header.back').first().click();
-  await visible(page, 'Home');
-  // Andreas is invited to two teams; the popup is closed unanswered.
-  await visible(page, 'home.invitations.card');
-  await page.getByTestId('home.invitations.backdrop').click({ position: { x: 10, y: 10 } });
-  await page.getByTestId('home.invitations.card').waitFor({ state: 'hidden' });
+  // Andreas has a pending payment request: sign-in opens the payment screen first. It is
+  // declined there, and the popup of his two team invitations is closed unanswered.
+  await signInAsAndreas(page, async () => {
+    await screenshot(page, 'pump-payment-request');
+    const declined = page.waitForEvent('dialog');
+    await page.getByTestId('payment.decline').click();
+    await (await declined).accept();
+    await shown(page, 'payment.none');
+  });
 
   // Home → Release Pump: the station of the fix shows.
   await page.getByTestId('home.menu.releasePump.row').click();
-  await visible(page, 'releasePump');
+  await shown(page, 'releasePump');
   await page
     .getByTestId('releasePump.station.name')
     .filter({ hasText: 'Strovolos Avenue' })
@@ -76,7 +63,7 @@ test('a member at a station releases a pump and finds the stations on the map', 
 
   // Pump 3 → the result screen.
   await page.getByTestId('releasePump.release').click();
-  await visible(page, 'releasePumpResult');
+  await shown(page, 'releasePumpResult');
   assert.equal(await text(page, 'releasePumpResult.title'), 'Refueling in progress.');
   const released = stack.mw
     .requests()
@@ -89,7 +76,7 @@ test('a member at a station releases a pump and finds the stations on the map', 
 
   // Back: the field is empty; pump 5 is busy.
   await page.getByTestId('releasePumpResult').getByTestId('header.back').click();
-  await visible(page, 'releasePump.pump.input');
+  await shown(page, 'releasePump.pump.input');
   assert.equal(await page.getByTestId('releasePump.pump.input').inputValue(), '');
   const dialog = page.waitForEvent('dialog');
   await releasePump(page, '5');
@@ -101,10 +88,10 @@ test('a member at a station releases a pump and finds the stations on the map', 
 
   // The stations tab: markers, the near list, a station chosen, directions.
   await page.getByTestId('releasePump').getByTestId('header.back').click();
-  await visible(page, 'tabbar');
+  await shown(page, 'tabbar');
   await page.getByTestId('tabbar.NearestStations').click();
-  await visible(page, 'nearestStations');
-  await visible(page, 'nearestStations.near.1.name');
+  await shown(page, 'nearestStations');
+  await shown(page, 'nearestStations.near.1.name');
   assert.equal(await page.getByTestId(/^nearestStations\.map\.marker\./).count(), 6);
   assert.deepEqual(await page.getByTestId(/^nearestStations\.near\.\d+\.name$/).allTextContents(), [
     'Strovolos Avenue',
@@ -119,7 +106,7 @@ test('a member at a station releases a pump and finds the stations on the map', 
   await screenshot(page, 'stations');
 
   await page.getByTestId('nearestStations.map.marker.2').click();
-  await visible(page, 'nearestStations.selected');
+  await shown(page, 'nearestStations.selected');
   assert.equal(await text(page, 'nearestStations.selected.name'), 'Makariou Avenue');
   assert.equal(await text(page, 'nearestStations.map.callout.title'), 'Makariou Avenue');
   assert.equal(await page.getByTestId('nearestStations.direction.apple').count(), 0);

@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
-import { openApp, screenshot, stackForFile } from './harness';
+import { openApp, screenshot, signIn, stackForFile } from './harness';
+import { alertsOf, hidden, nextAlert, shown, text, unexpected } from './pageHelpers';
 
 const stack = stackForFile();
 
@@ -14,47 +13,8 @@ beforeEach(() => {
 const WITH_PAYMENT = { mobile: '99123456', password: 'Zibos2024!' };
 const WITHOUT_CARDS = { mobile: '96112233', password: 'Zibos2027!' };
 
-const shown = (page: Page, testID: string, timeout = 20000) =>
-  page.getByTestId(testID).first().waitFor({ state: 'visible', timeout });
-
-const gone = (page: Page, testID: string, timeout = 10000) =>
-  page.getByTestId(testID).first().waitFor({ state: 'hidden', timeout });
-
-const text = (page: Page, testID: string) => page.getByTestId(testID).first().innerText();
-
 const sent = (method: string, path: string) =>
   stack.mw.requests().filter((r) => r.method === method && r.path === path);
-
-// The browser reports each refused request (status 400) on the console; those are expected.
-const unexpected = (errors: string[]) =>
-  errors.filter((e) => !e.includes('status of 400 (Bad Request)'));
-
-function alertsOf(page: Page): string[] {
-  const messages: string[] = [];
-  page.on('dialog', (dialog) => {
-    messages.push(dialog.message());
-    void dialog.accept();
-  });
-  return messages;
-}
-
-async function nextAlert(messages: string[], count: number): Promise<string> {
-  const deadline = Date.now() + 10000;
-  while (messages.length < count) {
-    if (Date.now() > deadline) throw new Error(`no alert number ${count}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-  return messages[count - 1];
-}
-
-async function signIn(page: Page, member: { mobile: string; password: string }): Promise<void> {
-  await shown(page, 'landing.getStarted');
-  await page.getByTestId('landing.getStarted').click();
-  await shown(page, 'login.phone.input');
-  await page.getByTestId('login.phone.input').fill(member.mobile);
-  await page.getByTestId('login.password.input').fill(member.password);
-  await page.getByTestId('login.signIn').click();
-}
 
 test('the pending request, a top-up of the wallet and a card added through the gateway page', async () => {
   const { context, page, errors } = await openApp(stack, { language_id: 'ENG' });
@@ -90,7 +50,7 @@ test('the pending request, a top-up of the wallet and a card added through the g
   // Andreas has two team invitations; their popup goes by its backdrop.
   await shown(page, 'home.invitations.card');
   await page.getByTestId('home.invitations.backdrop').click({ position: { x: 10, y: 10 } });
-  await gone(page, 'home.invitations.card');
+  await hidden(page, 'home.invitations.card');
 
   await page.getByTestId('home.menu.wallet').click();
   await shown(page, 'myWallet.balance');
@@ -145,8 +105,8 @@ test('the pending request, a top-up of the wallet and a card added through the g
   await screenshot(page, 'wallet-07-card-page');
   await gateway.getByTestId('jcc.submit').click();
   // The processor page reports the card; the list reloads and the page closes.
-  await gone(page, 'myCards.gateway.view');
-  await gone(page, 'myCards.gateway.sheet');
+  await hidden(page, 'myCards.gateway.view');
+  await hidden(page, 'myCards.gateway.sheet');
   await page.getByText('DEMO MEMBER').waitFor();
   await page.waitForTimeout(500);
   const entries = stack.mw.state.members.find((m) => m.mobile === WITH_PAYMENT.mobile)
