@@ -36,5 +36,10 @@ export function showAlertMessage(
  */
 export function alertAfterOverlay(hideOverlay: () => void, message: string): void {
   hideOverlay();
+  alertSoon(message);
+}
+
+/** Opens the one-button alert just after the loading overlay has closed, so it cannot swallow it. */
+export function alertSoon(message: string): void {
   setTimeout(() => showAlertMessage(message), 1);
 }

@@ -4,10 +4,9 @@ import { Keyboard } from 'react-native';
 import { userActions } from '../../../actions/userActions';
 import { describeError, isOk } from '../../../api/MwResponse';
 import { strings } from '../../../localization/strings';
-import { showAlertMessage } from '../../../utils/alert';
+import { alertSoon } from '../../../utils/alert';
 import { readMWCode } from '../../../utils/readMWCode';
 import type { AccountNavigation } from '../MyAccountNavigator/routes';
-import { later } from '../shared/later';
 import {
   EMPTY_PASSWORD_FORM,
   passwordChangeBody,
@@ -63,14 +62,14 @@ export function ChangePassword({ navigation }: ChangePasswordProps) {
       if (isOk(response)) {
         // The alert shows over the menu.
         navigation.goBack();
-        later(() => showAlertMessage(strings.changepass_successful));
+        alertSoon(strings.changepass_successful);
       } else {
-        later(() => showAlertMessage(readMWCode(response.code)));
+        alertSoon(readMWCode(response.code));
       }
     } catch (error) {
       console.warn(`[password] the change failed: ${describeError(error)}`);
       setShowLoading(false);
-      later(() => showAlertMessage(strings.EXCEPTION));
+      alertSoon(strings.EXCEPTION);
     }
   }, [navigation]);
 

@@ -4,9 +4,8 @@ import { userActions } from '../../../actions/userActions';
 import { isOk } from '../../../api/MwResponse';
 import type { HeaderNavigation } from '../../../components/AppHeader/AppHeader';
 import { strings } from '../../../localization/strings';
-import { showAlertMessage } from '../../../utils/alert';
+import { alertSoon } from '../../../utils/alert';
 import { readMWCode } from '../../../utils/readMWCode';
-import { later } from '../shared/later';
 import { CustomerFeedbackView } from './CustomerFeedbackView';
 
 export interface CustomerFeedbackProps {
@@ -31,11 +30,11 @@ export function CustomerFeedback({ navigation }: CustomerFeedbackProps) {
     if (isOk(result)) {
       // The text goes; the consent stays as chosen.
       setComment('');
-      later(() => showAlertMessage(strings.customer_feedback_success));
+      alertSoon(strings.customer_feedback_success);
     } else if (result instanceof Error) {
-      later(() => showAlertMessage(strings.EXCEPTION));
+      alertSoon(strings.EXCEPTION);
     } else {
-      later(() => showAlertMessage(readMWCode(result.code)));
+      alertSoon(readMWCode(result.code));
     }
   }, [comment, consent]);
 

@@ -5,11 +5,10 @@ import { describeError, isOk } from '../../../api/MwResponse';
 import type { HeaderNavigation } from '../../../components/AppHeader/AppHeader';
 import { geocodingService } from '../../../platform/geocoding';
 import type { ParticipantAddress } from '../../../store';
-import { showAlertMessage } from '../../../utils/alert';
+import { alertSoon } from '../../../utils/alert';
 import { readMWCode } from '../../../utils/readMWCode';
 import { useAddressForm } from '../../ordering/AddAddress/useAddressForm';
 import { fieldsFromComponents } from '../../ordering/UseCurrentLocation/currentLocationDecisions';
-import { later } from '../shared/later';
 import { editedAddressOf } from './editAddressDecisions';
 
 // No field has been checked when the edit opens.
@@ -32,10 +31,10 @@ export function useEditAddress(navigation: HeaderNavigation, address: Participan
       const response = await userActions.editAddress({ type: edited.type, ...live.current });
       setShowLoading(false);
       if (isOk(response)) navigation.goBack();
-      else later(() => showAlertMessage(readMWCode(response.code)));
+      else alertSoon(readMWCode(response.code));
     } catch (error) {
       console.warn(`[addresses] the update failed: ${describeError(error)}`);
-      later(() => showAlertMessage(readMWCode('EXCEPTION')));
+      alertSoon(readMWCode('EXCEPTION'));
       setShowLoading(false);
     }
   }, [edited.type, live, navigation, validateRequired]);

@@ -6,9 +6,8 @@ import { getLanguage, storeLanguageAsync, type LanguageCode } from '../../../api
 import { describeError, isOk } from '../../../api/MwResponse';
 import { strings } from '../../../localization/strings';
 import type { RootState } from '../../../store';
-import { showAlertMessage } from '../../../utils/alert';
+import { alertSoon } from '../../../utils/alert';
 import { readMWCode } from '../../../utils/readMWCode';
-import { later } from '../shared/later';
 import { selectProfile } from '../shared/profileSelectors';
 import {
   checkDateOfBirth,
@@ -130,13 +129,13 @@ export function usePersonalInfomation() {
         setShowLoading(false);
       } else {
         setShowLoading(false);
-        later(() => showAlertMessage(readMWCode(response.code)));
+        alertSoon(readMWCode(response.code));
       }
     } catch (error) {
       console.warn(`[profile] saving failed: ${describeError(error)}`);
       if (!mounted.current) return;
       setShowLoading(false);
-      later(() => showAlertMessage(strings.EXCEPTION));
+      alertSoon(strings.EXCEPTION);
     }
   }, [putProfile]);
 

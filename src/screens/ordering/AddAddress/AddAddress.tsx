@@ -2,7 +2,7 @@ import React, { useCallback, useRef, useState } from 'react';
 
 import { userActions } from '../../../actions/userActions';
 import { describeError, isOk } from '../../../api/MwResponse';
-import { showAlertMessage } from '../../../utils/alert';
+import { alertSoon } from '../../../utils/alert';
 import { readMWCode } from '../../../utils/readMWCode';
 import type { OrderScreenProps } from '../routes';
 import { routeAfterSave } from './addressForm';
@@ -12,8 +12,6 @@ import { useAddressForm } from './useAddressForm';
 export type AddAddressProps = OrderScreenProps<
   'SprayoAddAddress' | 'KivoAddAddress' | 'DravoAddAddress'
 >;
-
-const later = (show: () => void) => setTimeout(show, 1);
 
 /** Adds a saved address, then lets the member pick the address to use. */
 export function AddAddress({ navigation, route }: AddAddressProps) {
@@ -34,12 +32,12 @@ export function AddAddress({ navigation, route }: AddAddressProps) {
         const next = routeAfterSave(from);
         navigation.navigate(next.route, 'from' in next ? { from: next.from } : undefined);
       } else {
-        later(() => showAlertMessage(readMWCode(response.code)));
+        alertSoon(readMWCode(response.code));
       }
     } catch (error) {
       console.log(`[addressForm] saving failed: ${describeError(error)}`);
       setShowLoading(false);
-      later(() => showAlertMessage(readMWCode('EXCEPTION')));
+      alertSoon(readMWCode('EXCEPTION'));
     }
   }, [from, live, navigation, validateRequired]);
 
