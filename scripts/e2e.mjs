@@ -95,10 +95,14 @@ if (initialKb > INITIAL_JS_BUDGET_KB) {
   process.exit(1);
 }
 
-const files = readdirSync('e2e')
-  .filter((f) => f.endsWith('.e2e.ts'))
-  .sort()
-  .map((f) => `e2e/${f}`);
+// `node scripts/e2e.mjs e2e/wallet.e2e.ts ...` runs only the files named; by default, all of them.
+const named = process.argv.slice(2);
+const files = named.length
+  ? named
+  : readdirSync('e2e')
+      .filter((f) => f.endsWith('.e2e.ts'))
+      .sort()
+      .map((f) => `e2e/${f}`);
 const child = spawn('node', ['--import', 'tsx', '--test', '--test-concurrency=1', ...files], {
   stdio: ['ignore', 'pipe', 'inherit'],
   env: {
