@@ -169,9 +169,40 @@ describe('middleware stand-in', () => {
       [{ path: 'config', kind: 'large', size: 1e12 }, 400],
       [{ path: 'config', kind: 'redirect', status: 307, location: 'http://x/' }, 200],
       [{ path: 'config', kind: 'hang' }, 200],
+      [{ path: 'config', kind: 'delay', ms: -1 }, 400],
+      [{ path: 'config', kind: 'delay', ms: 120000 }, 400],
+      [{ path: 'config', kind: 'delay', ms: 10 }, 200],
     ])('checks a queued fault over HTTP: %j answers %i', async (body, status) => {
       const queued = await call(mw, 'POST', '/__control/fault', { root: true, body });
       expect(queued.status).toBe(status);
+    });
+
+    it('a delay fault holds the usual reply until the held replies are released', async () => {
+      mw.queueFault({ path: 'wallets', kind: 'delay' });
+      let answered = false;
+      const pending = call(mw, 'GET', 'wallets', { headers: asA }).then((answer) => {
+        answered = true;
+        return answer;
+      });
+      // Once it has arrived (it is logged), a later request is served while it waits.
+      while (mw.requests().length === 0) await new Promise((resolve) => setImmediate(resolve));
+      expect((await call(mw, 'GET', 'wallets', { headers: asB })).status).toBe(200);
+      expect(mw.requests()).toHaveLength(2);
+      expect(answered).toBe(false);
+
+      const released = await call(mw, 'POST', '/__control/release', { root: true });
+      expect(released.json).toEqual({ code: 'OK', released: 1 });
+      const answer = await pending;
+      expect(answer.status).toBe(200);
+      expect(answer.json).toMatchObject({ alternative_balance: 1250 });
+      expect(mw.releaseHeld()).toBe(0);
+    });
+
+    it('a delay fault with a time serves the usual reply when it has passed', async () => {
+      mw.queueFault({ path: 'wallets', kind: 'delay', ms: 5 });
+      const answer = await call(mw, 'GET', 'wallets', { headers: asA });
+      expect(answer.json).toMatchObject({ alternative_balance: 1250 });
+      expect(mw.releaseHeld()).toBe(0);
     });
 
     it('a redirect fault names where to go and is not followed by the stand-in', async () => {

@@ -39,7 +39,9 @@ const FAULT_KINDS: readonly Fault['kind'][] = [
   'reset',
   'redirect',
   'large',
+  'delay',
 ];
+const MAX_DELAY_MS = 60 * 1000;
 const REDIRECT_STATUSES = [301, 302, 307, 308];
 /** Large replies are capped so a mistaken control call cannot exhaust the stand-in. */
 const MAX_LARGE_FAULT_BYTES = 64 * 1024 * 1024;
@@ -145,7 +147,9 @@ function isFault(value: unknown): value is Fault {
       (Number.isInteger(f.size) &&
         Number(f.size) >= 2 &&
         Number(f.size) <= MAX_LARGE_FAULT_BYTES)) &&
-    (f.kind !== 'large' || f.size !== undefined)
+    (f.kind !== 'large' || f.size !== undefined) &&
+    (f.ms === undefined ||
+      (Number.isInteger(f.ms) && Number(f.ms) >= 0 && Number(f.ms) <= MAX_DELAY_MS))
   );
 }
 
@@ -163,6 +167,14 @@ export function startMiddleware(options: StartOptions = {}): Promise<MiddlewareH
   let faults: Fault[] = [];
   let log: LoggedRequest[] = [];
   const sockets = new Set<Socket>();
+  /** Requests a delay fault holds, each with the way to serve it. */
+  const held = new Set<() => void>();
+
+  const releaseHeld = (): number => {
+    const waiting = [...held];
+    for (const serve of waiting) serve();
+    return waiting.length;
+  };
 
   const takeFault = (method: string, path: string): Fault | undefined => {
     const index = faults.findIndex(
@@ -213,6 +225,9 @@ export function startMiddleware(options: StartOptions = {}): Promise<MiddlewareH
         });
         res.end(JSON.stringify(fault.body ?? { code: 'MOVED' }));
         return;
+      case 'delay':
+        // Handled where the request is routed: the reply is the usual one, only later.
+        return;
       case 'large': {
         const size = fault.size ?? 2;
         // {"padding":"xxx..."} of exactly `size` bytes, sent in chunks without a length, so the
@@ -262,6 +277,8 @@ export function startMiddleware(options: StartOptions = {}): Promise<MiddlewareH
       }
       faults.push(body);
       sendReply(res, { status: 200, body: { code: 'OK' } });
+    } else if (method === 'POST' && path === 'release') {
+      send(res, 200, JSON.stringify({ code: 'OK', released: releaseHeld() }));
     } else if (method === 'GET' && path === 'requests') {
       send(res, 200, JSON.stringify(log));
     } else if (method === 'DELETE' && path === 'requests') {
@@ -291,10 +308,25 @@ export function startMiddleware(options: StartOptions = {}): Promise<MiddlewareH
     entry: LoggedRequest,
   ): void => {
     const fault = takeFault(entry.method, entry.path);
+    if (fault?.kind === 'delay') {
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const serve = () => {
+        clearTimeout(timer);
+        held.delete(serve);
+        if (!res.destroyed) serveRoute(res, entry);
+      };
+      held.add(serve);
+      if (fault.ms !== undefined) timer = setTimeout(serve, fault.ms);
+      return;
+    }
     if (fault) {
       applyFault(req, res, fault);
       return;
     }
+    serveRoute(res, entry);
+  };
+
+  const serveRoute = (res: http.ServerResponse, entry: LoggedRequest): void => {
     const found = matchRoute(routes, entry.method, entry.path);
     if (!found.route) {
       sendReply(
@@ -431,12 +463,14 @@ export function startMiddleware(options: StartOptions = {}): Promise<MiddlewareH
         close: () =>
           new Promise<void>((done, fail) => {
             for (const socket of sockets) socket.destroy();
+            releaseHeld();
             server.close((error) => (error ? fail(error) : done()));
           }),
         reset,
         queueFault: (fault) => {
           faults.push({ ...fault });
         },
+        releaseHeld,
         setOrderState: (id, lifeCycleState) => {
           if (!setOrderState(state, id, lifeCycleState)) throw new Error(`no order ${id}`);
         },

@@ -232,9 +232,21 @@ export type Fault = {
    * stall: `status` (default 200) and the headers, then half of `body` and nothing more;
    * reset: the headers and half of `body`, then the connection is reset;
    * redirect: `status` (301, 302, 307 or 308; default 302) to `location`, with `body` as JSON;
-   * large: `status` (default 200) with a JSON record of `size` bytes, sent without a length.
+   * large: `status` (default 200) with a JSON record of `size` bytes, sent without a length;
+   * delay: the usual reply, held until `ms` milliseconds have passed or the held replies are
+   * released (`releaseHeld`), whichever comes first; without `ms` only on release.
    */
-  kind: 'json' | 'raw' | 'empty' | 'drop' | 'hang' | 'stall' | 'reset' | 'redirect' | 'large';
+  kind:
+    | 'json'
+    | 'raw'
+    | 'empty'
+    | 'drop'
+    | 'hang'
+    | 'stall'
+    | 'reset'
+    | 'redirect'
+    | 'large'
+    | 'delay';
   status?: number;
   body?: unknown;
   text?: string;
@@ -243,6 +255,8 @@ export type Fault = {
   location?: string;
   /** Bytes of a large reply. */
   size?: number;
+  /** How long a delayed reply is held, at most a minute. */
+  ms?: number;
 };
 
 export type LoggedRequest = {
@@ -267,6 +281,8 @@ export type MiddlewareHandle = {
   reset(): void;
   /** Applies once, to the next matching request. */
   queueFault(fault: Fault): void;
+  /** Serves every reply a delay fault holds now; answers how many there were. */
+  releaseHeld(): number;
   /** Moves an order of any member to "IN_PROGRESS" or "COMPLETED"; throws for an unknown one. */
   setOrderState(id: number | string, lifeCycleState: 'IN_PROGRESS' | 'COMPLETED'): void;
   requests(): LoggedRequest[];

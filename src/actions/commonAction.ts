@@ -1,11 +1,13 @@
 import { describeError, isMwRecord, isOk } from '../api/MwResponse';
 import type { MwResponse } from '../api/MwResponse';
+import { newMemberSession } from '../api/memberSession';
 import { removeToken } from '../api/storage';
 import { AppData } from '../root/AppData';
 import { currentStore } from './appStore';
 import { configService } from '../services/configService';
 import {
   actionCardsCreators,
+  actionCreatorsCart,
   actionConfigCreators,
   actionCreatorNotiDetail,
   actionCreatorsAddresses,
@@ -24,6 +26,7 @@ import {
   actionWalletsCreators,
   myOrdersAction,
   orderMenuActions,
+  orderTransactionActions,
   type AppConfig,
   type AppDispatch,
   type AppStore,
@@ -231,10 +234,12 @@ export const commonAction = {
   },
 
   /**
-   * Clears the member's data from 17 slices and the owned vouchers, and starts removing the
-   * access token. A dispatch function passed by a caller is ignored.
+   * Ends the member session (replies still on their way are dropped), clears the member's data
+   * from 17 slices, the order being built with its cart and the owned vouchers, and starts
+   * removing the access token. A dispatch function passed by a caller is ignored.
    */
   async clearData(_dispatch?: unknown): Promise<void> {
+    newMemberSession();
     try {
       const { dispatch } = currentStore();
       dispatch(actionCreatorNotiDetail.clear());
@@ -256,6 +261,10 @@ export const commonAction = {
       dispatch(actionCreatorsGroup.clear());
       // A member's own vouchers are not shown to whoever signs in next; the offers may stay.
       dispatch(actionCreatorsMyVouchers.add_my_vouchers([]));
+      dispatch(actionCreatorsMyVouchers.setRefreshingFlag(false));
+      // The order being built holds the member's address, chosen store and basket.
+      dispatch(orderTransactionActions.clear());
+      dispatch(actionCreatorsCart.clear());
     } catch (error) {
       console.warn(`clearData failed: ${describeError(error)}`);
     }

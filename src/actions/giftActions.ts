@@ -1,5 +1,6 @@
 import { describeError, isMwRecord, isOk, toError } from '../api/MwResponse';
 import type { MwResponse, MwResult } from '../api/MwResponse';
+import { onMemberSessionEnd } from '../api/memberSession';
 import { AppData } from '../root/AppData';
 import { storeDispatch } from './appStore';
 import { giftsService } from '../services/giftsService';
@@ -29,6 +30,10 @@ export interface GiftCartPurchaseBody {
 // One load of each list at a time, shared by every caller; a call made meanwhile gets nothing.
 let pricesLoading = false;
 let vouchersLoading = false;
+onMemberSessionEnd(() => {
+  pricesLoading = false;
+  vouchersLoading = false;
+});
 
 function listOf<T>(data: unknown): T[] {
   return Array.isArray(data) ? (data as T[]) : [];

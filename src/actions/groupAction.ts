@@ -1,6 +1,7 @@
 import { describeError, isMwRecord, isOk, toError } from '../api/MwResponse';
 import type { MwResponse, MwResult } from '../api/MwResponse';
 import type { PathId } from '../api/client';
+import { onMemberSessionEnd } from '../api/memberSession';
 import { storeDispatch } from './appStore';
 import { groupService } from '../services/groupService';
 import {
@@ -40,6 +41,9 @@ export function toAmount(value: string | number | null | undefined): number {
 
 // Invitation prompts on the home screen: at most once per run, and again after each logout.
 let enableNoticeInvite = true;
+onMemberSessionEnd(() => {
+  enableNoticeInvite = true;
+});
 
 /** Runs one request of an action; what it throws is logged and handed back, never raised. */
 async function guarded(name: string, run: () => Promise<MwResponse>): Promise<MwResult> {

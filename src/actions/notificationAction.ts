@@ -1,6 +1,7 @@
 import { describeError, isMwRecord, isOk, toError } from '../api/MwResponse';
 import type { MwResponse, MwResult } from '../api/MwResponse';
 import type { PathId } from '../api/client';
+import { onMemberSessionEnd } from '../api/memberSession';
 import { AppData } from '../root/AppData';
 import { currentStore } from './appStore';
 import { badgeService } from '../platform/badge';
@@ -15,6 +16,9 @@ export interface NotificationDetailResult {
 
 // Unforced loads do not overlap: a call made during a load is dropped.
 let inboxLoading = false;
+onMemberSessionEnd(() => {
+  inboxLoading = false;
+});
 
 function isUnviewed(notification: InboxNotification | null | undefined): boolean {
   const viewed: unknown = notification?.viewed;

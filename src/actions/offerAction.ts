@@ -1,5 +1,6 @@
 import { describeError, isMwRecord, isOk } from '../api/MwResponse';
 import type { MwResponse } from '../api/MwResponse';
+import { onMemberSessionEnd } from '../api/memberSession';
 import { AppData } from '../root/AppData';
 import { storeDispatch } from './appStore';
 import { offerService } from '../services/offerService';
@@ -8,6 +9,9 @@ import type { Id } from '../store/models';
 
 // One offers load at a time across all callers; a call made meanwhile gets nothing at once.
 let offersLoading = false;
+onMemberSessionEnd(() => {
+  offersLoading = false;
+});
 
 function offersOf(response: MwResponse): Offer[] {
   const list = isMwRecord(response.data) ? response.data.offers : undefined;

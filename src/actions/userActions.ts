@@ -3,6 +3,7 @@ import { storeLanguageAsync, type LanguageCode } from '../api/language';
 import { describeError, isMwRecord, isOk, toError } from '../api/MwResponse';
 import type { MwResponse, MwResult } from '../api/MwResponse';
 import { storeToken } from '../api/storage';
+import { onMemberSessionEnd } from '../api/memberSession';
 import { AppData } from '../root/AppData';
 import { storeDispatch } from './appStore';
 import type { Body } from '../services/serviceTypes';
@@ -76,6 +77,9 @@ const ADDRESS_LINES = [
 
 // One profile load at a time; a call made meanwhile is dropped, not queued.
 let profileLoading = false;
+onMemberSessionEnd(() => {
+  profileLoading = false;
+});
 
 function given(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '';

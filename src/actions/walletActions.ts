@@ -3,6 +3,7 @@ import type { MwResponse, MwResult } from '../api/MwResponse';
 import { saveDataIntoAsyncStore } from '../api/storage';
 import { storeDispatch } from './appStore';
 import type { PathId } from '../api/client';
+import { onMemberSessionEnd } from '../api/memberSession';
 import type { Body } from '../services/serviceTypes';
 import { walletsService } from '../services/walletsService';
 import {
@@ -43,6 +44,9 @@ const CURRENCY_KEY = 'currency';
 
 // One wallet load at a time; a call made meanwhile returns at once without a request.
 let walletLoading = false;
+onMemberSessionEnd(() => {
+  walletLoading = false;
+});
 
 function given(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '';

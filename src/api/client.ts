@@ -3,6 +3,7 @@ import { buildSettings, DEFAULT_MW_URL } from '../config/buildSettings';
 import { showAlertMessage } from '../utils/alert';
 import { acceptBaseUrl, joinUnderBase } from './baseUrl';
 import { getLanguage } from './language';
+import { isCurrentSession, memberSession } from './memberSession';
 import {
   CLIENT_UNEXPECTED_ISSUE,
   isMwRecord,
@@ -360,6 +361,7 @@ async function send(
   path: string,
   build: () => Promise<{ url: string; options: RequestOptions }>,
 ): Promise<MwResponse> {
+  const session = memberSession();
   let request: { url: string; options: RequestOptions };
   try {
     request = await build();
@@ -367,7 +369,14 @@ async function send(
     console.warn(`[mw] ${method} ${withoutQuery(path)} could not be built: ${errorName(error)}`);
     return { code: CLIENT_UNEXPECTED_ISSUE, data: {} };
   }
-  return fetchHandler(request.url, request.options);
+  const response = await fetchHandler(request.url, request.options);
+  if (request.options.headers.x_token && !isCurrentSession(session)) {
+    // The member it was sent for has gone: the reply is never handed on, so nothing of that
+    // member reaches the store or the next member's screens.
+    console.warn(`[mw] ${method} ${withoutQuery(path)} reply dropped: its session has ended`);
+    return new Promise<MwResponse>(() => undefined);
+  }
+  return response;
 }
 
 /** GET base URL + path + query (appended unchanged; its values must already be encoded). */

@@ -1,5 +1,6 @@
 import { keyValueStorage } from '../platform/keyValueStorage';
 import { secureStorage } from '../platform/secureStorage';
+import { newMemberSession } from './memberSession';
 
 const TOKEN_KEY = 'access_token';
 // Written at the first start of an install; its absence means a fresh install.
@@ -37,8 +38,10 @@ function startWrite(key: string, value: string, write: () => Promise<void>): voi
   inOrder(write).catch((error: unknown) => logFailure('write', key, error));
 }
 
+/** Stores the access token of a sign-in, which starts a new member session. */
 export function storeToken(token?: string | null): void {
   if (!token) return;
+  newMemberSession();
   startWrite(TOKEN_KEY, token, () => secureStorage.setItem(TOKEN_KEY, token));
 }
 

@@ -1,4 +1,5 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { onMemberSessionEnd } from '../api/memberSession';
 import type { AppConfig, AppDispatch, AppStore } from '../store';
 
 /** The root stack's navigation, as the launch screen hands it over. */
@@ -12,6 +13,11 @@ let fcmInitStatus = false;
 let appState = '';
 let firstOpen: 'OK' | undefined;
 let appConfig: AppConfig = {};
+
+// Whether a payment request waits is the signed-in member's.
+onMemberSessionEnd(() => {
+  activePayment = undefined;
+});
 
 /**
  * Process-wide values reached from anywhere without passing them along. Nothing here is saved:
