@@ -13,6 +13,7 @@ import { secureStorage } from '../../platform/fakes/secureStorage.fake';
 import {
   actionConfigCreators,
   actionCreatorsAddresses,
+  actionCreatorsCart,
   actionCreatorsGroup,
   actionCreatorsNotification,
   actionCreatorsOffer,
@@ -199,9 +200,7 @@ describe('loads after sign-in', () => {
     'login',
     'language',
     'cachedImages',
-    'cart',
     'myVouchers',
-    'orderTransaction',
     'termAndConditions',
   ] as const;
 
@@ -225,6 +224,8 @@ describe('loads after sign-in', () => {
     dispatch(actionTermConditionsCreators.add_term_conditions({ en_html: '<p>t</p>' }));
     dispatch(actionLanguageCreators.update('ENG'));
     dispatch(orderTransactionActions.init('PICK_UP'));
+    dispatch(orderTransactionActions.addDeliveryAddress({ type: 'HOME', latitude: 35.1 }));
+    dispatch(actionCreatorsCart.add({ id: 1 }));
     return store.getState();
   }
 
@@ -262,6 +263,11 @@ describe('loads after sign-in', () => {
     for (const slice of UNTOUCHED) {
       expect([slice, after[slice]]).toEqual([slice, before[slice]]);
     }
+    // The order being built is the member's too: its address, store and basket go.
+    expect(before.orderTransaction.deliveryAddress).toEqual({ type: 'HOME', latitude: 35.1 });
+    expect(before.cart.carts).toHaveLength(1);
+    expect(after.orderTransaction).toEqual(initial.orderTransaction);
+    expect(after.cart).toEqual(initial.cart);
     expect(AppData.getAppConfig()).toEqual({ companyName: 'kept' });
     expect(paths().sort()).toEqual(['payments', 'v2/participant', 'wallets']);
   });
