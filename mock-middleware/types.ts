@@ -237,16 +237,7 @@ export type Fault = {
    * released (`releaseHeld`), whichever comes first; without `ms` only on release.
    */
   kind:
-    | 'json'
-    | 'raw'
-    | 'empty'
-    | 'drop'
-    | 'hang'
-    | 'stall'
-    | 'reset'
-    | 'redirect'
-    | 'large'
-    | 'delay';
+    'json' | 'raw' | 'empty' | 'drop' | 'hang' | 'stall' | 'reset' | 'redirect' | 'large' | 'delay';
   status?: number;
   body?: unknown;
   text?: string;

@@ -26,7 +26,9 @@ export function newMemberSession(): void {
     try {
       reset();
     } catch (error) {
-      console.warn(`[session] a reset failed: ${error instanceof Error ? error.name : typeof error}`);
+      console.warn(
+        `[session] a reset failed: ${error instanceof Error ? error.name : typeof error}`,
+      );
     }
   }
 }
