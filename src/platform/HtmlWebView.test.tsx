@@ -113,7 +113,10 @@ describe('the page and the frame messages', () => {
       { [FRAME_CHANNEL]: 'message', token: TOKEN, value: 'hi' },
       { kind: 'message', value: 'hi' },
     ],
-    [{ [FRAME_CHANNEL]: 'left', token: TOKEN, value: '' }, { kind: 'left', value: '' }],
+    [
+      { [FRAME_CHANNEL]: 'left', token: TOKEN, value: '' },
+      { kind: 'left', value: '' },
+    ],
     [{ [FRAME_CHANNEL]: 'message', value: 'https://a.example' }, undefined],
     [{ [FRAME_CHANNEL]: 'message', token: 'guessed', value: 'https://a.example' }, undefined],
     [{ [FRAME_CHANNEL]: 'navigate', token: TOKEN, value: 'x' }, undefined],
