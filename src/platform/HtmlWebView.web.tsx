@@ -53,7 +53,11 @@ function FramedPage({
   // page is shown again, and without its scripts it cannot move again. The address it went to
   // is unknown here, so nothing opens.
   const showAgain = useRef(() => {});
+  // Its leaving and the next load can both tell of one move.
+  const shownAgainFrom = useRef(-1);
   showAgain.current = () => {
+    if (shownAgainFrom.current === build.generation) return;
+    shownAgainFrom.current = build.generation;
     console.warn('[htmlWebView] the page moved itself and was shown again without its scripts');
     loads.current = 0;
     setLoaded(false);
