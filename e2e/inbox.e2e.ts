@@ -1,9 +1,16 @@
 import assert from 'node:assert/strict';
-import { beforeEach, test } from 'node:test';
+import { after, beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { TEAM_MEETING_LINKS } from '../mock-middleware/notificationBodies';
+import { startOtherOrigin } from '../mock-middleware';
+import {
+  awayPage,
+  movingBody,
+  refreshingBody,
+  selfPostingBody,
+  TEAM_MEETING_LINKS,
+} from '../mock-middleware/notificationBodies';
 import { openApp, screenshot, signInAsEleni, stackForFile } from './harness';
 import { shown } from './pageHelpers';
 
@@ -130,5 +137,86 @@ test('the inbox: bell, detail with its links, deleting by sliding a row and from
   await screenshot(page, 'inbox-08-list-after-delete');
 
   assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a notification page that moves itself, or posts past its own script, opens nothing', async () => {
+  // Where the pages of another site would send the member.
+  const AWAY_LINK = 'https://example.com/away';
+  const other = await startOtherOrigin('127.0.0.1', { '/away': awayPage(AWAY_LINK) });
+  after(() => other.close());
+  const away = `${other.origin}/away`;
+  const notification = (id: number, subject: string, content: string) => ({
+    id,
+    queue_id: 10000 + id,
+    subject,
+    sent_date: '2025-05-12T09:00:00Z',
+    viewed: true,
+    content,
+  });
+  stack.mw.state.members[1].notifications = [
+    notification(9301, 'Fuel prices', refreshingBody(away)),
+    notification(9302, 'Car wash', movingBody(away)),
+    notification(9303, 'Double Zibos', selfPostingBody(AWAY_LINK)),
+  ];
+  const { context, page, errors } = await openApp(stack);
+  const asked: string[] = [];
+  await context.route('https://example.com/**', (route) => {
+    asked.push(route.request().url());
+    return route.fulfill({ contentType: 'text/html', body: '<p>teams</p>' });
+  });
+  const awayLoads = () => other.requests().filter((request) => request.url === '/away').length;
+  const frame = page.frameLocator(DETAIL_PAGE);
+
+  await signInAsEleni(page);
+  await shown(page, 'home.invitation.card');
+  await page.getByTestId('home.invitation.approve').click();
+  await gone(page, 'home.invitation.card');
+  await page.getByTestId('header.bell').click();
+
+  // The refresh and the script each take the frame to the other site once; the notification's
+  // own page comes back, and stays.
+  for (const [row, text, shot] of [
+    ['notifications.row.19301', 'Fuel prices change on Monday.', 'inbox-09-refreshed-page'],
+    [
+      'notifications.row.19302',
+      'The car wash at Strovolos is closed today.',
+      'inbox-10-moved-page',
+    ],
+  ]) {
+    const loadsBefore = awayLoads();
+    const moved = page.waitForEvent('console', {
+      predicate: (message) => message.text().includes('the page moved itself'),
+      timeout: 20000,
+    });
+    await shown(page, row);
+    await page.getByTestId(row).click();
+    await shown(page, 'notificationDetail');
+    await moved;
+    await frame.getByText(text).waitFor({ timeout: 20000 });
+    assert.equal(awayLoads(), loadsBefore + 1);
+    await screenshot(page, shot);
+    await page.getByTestId('header.back').click();
+    await shown(page, 'notifications.list');
+  }
+
+  // A post without the page's token is dropped; the page's own link still opens.
+  await page.getByTestId('notifications.row.19303').click();
+  await shown(page, 'notificationDetail');
+  const opened = context.waitForEvent('page');
+  await frame.getByText('Read more about teams').click();
+  const tab = await opened;
+  await tab.waitForLoadState();
+  assert.equal(tab.url(), TEAM_MEETING_LINKS.web);
+  await tab.close();
+  await shown(page, 'notificationDetail');
+
+  assert.deepEqual(asked, [TEAM_MEETING_LINKS.web]);
+  assert.equal(awayLoads(), 2);
+  // The browser's notices that the page shown again may not refresh itself or run its script.
+  assert.deepEqual(
+    errors.filter((error) => !/sandboxed/.test(error)),
+    [],
+  );
   await context.close();
 });

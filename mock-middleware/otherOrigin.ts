@@ -1,6 +1,6 @@
 // A second origin for redirect tests: it answers every request with an "OK" record and keeps a
 // log, so a test can tell whether anything (and which headers) reached a host the app must not
-// talk to.
+// talk to. It can also serve a few HTML pages, for tests of pages moved to another site.
 import http from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 
@@ -19,7 +19,11 @@ export type OtherOriginHandle = {
   close(): Promise<void>;
 };
 
-export function startOtherOrigin(host = '127.0.0.1'): Promise<OtherOriginHandle> {
+export function startOtherOrigin(
+  host = '127.0.0.1',
+  /** HTML pages by path ("/away"), served in place of the record. */
+  pages: Record<string, string> = {},
+): Promise<OtherOriginHandle> {
   const log: OtherOriginRequest[] = [];
   const sockets = new Set<Socket>();
   const server = http.createServer((req, res) => {
@@ -29,6 +33,12 @@ export function startOtherOrigin(host = '127.0.0.1'): Promise<OtherOriginHandle>
     }
     log.push({ method: req.method ?? 'GET', url: req.url ?? '/', headers });
     req.resume();
+    const page = Object.hasOwn(pages, req.url ?? '') ? pages[req.url ?? ''] : undefined;
+    if (page !== undefined) {
+      res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
+      res.end(page);
+      return;
+    }
     res.writeHead(200, {
       'Content-Type': 'application/json; charset=utf-8',
       'Access-Control-Allow-Origin': '*',

@@ -7,7 +7,12 @@ import { HtmlWebView } from './HtmlWebView';
 type PageProps = {
   source: { html: string };
   originWhitelist: string[];
-  onShouldStartLoadWithRequest: (request: { url: string; isTopFrame?: boolean }) => boolean;
+  onShouldStartLoadWithRequest: (request: {
+    url: string;
+    isTopFrame?: boolean;
+    navigationType?: string;
+  }) => boolean;
+  onLoadStart: (event: { nativeEvent: { url: string } }) => void;
   onOpenWindow: (event: { nativeEvent: { targetUrl: string } }) => void;
   onMessage: (event: { nativeEvent: { data: string } }) => void;
   allowFileAccess: boolean;
@@ -37,19 +42,57 @@ describe('HtmlWebView on Android and iOS', () => {
     ['an https link', 'https://example.com/terms', true, false, true],
     ['a link of another scheme', 'tel:+35722000000', true, false, true],
     ['a frame inside the page', 'https://ads.example.com/', false, false, false],
-  ])('%s: loads %s? reported?', (_name, url, isTopFrame, loads, reported) => {
+    ['a blank frame inside the page', 'about:blank', false, false, false],
+  ])(
+    'before the first load, %s: loads %s? reported?',
+    (_name, url, isTopFrame, loads, reported) => {
+      const { props, onNavigation } = drawn();
+      expect(props.onShouldStartLoadWithRequest({ url, isTopFrame })).toBe(loads);
+      expect(onNavigation).toHaveBeenCalledTimes(reported ? 1 : 0);
+      if (reported) expect(onNavigation).toHaveBeenCalledWith(url);
+    },
+  );
+
+  it.each([
+    ['a script navigation', 'https://elsewhere.example/', 'other'],
+    ['a script navigation back to a blank page', 'about:blank', 'other'],
+    ['a meta refresh', 'https://elsewhere.example/refreshed', 'reload'],
+    ['a form submit', 'https://elsewhere.example/form', 'formsubmit'],
+    ['a link', 'https://example.com/terms', 'click'],
+  ])('once the page has loaded, %s is stopped and reported', (_name, url, navigationType) => {
     const { props, onNavigation } = drawn();
-    expect(props.onShouldStartLoadWithRequest({ url, isTopFrame })).toBe(loads);
-    expect(onNavigation).toHaveBeenCalledTimes(reported ? 1 : 0);
-    if (reported) expect(onNavigation).toHaveBeenCalledWith(url);
+    expect(props.onShouldStartLoadWithRequest({ url: 'about:blank', isTopFrame: true })).toBe(true);
+    props.onLoadStart({ nativeEvent: { url: 'about:blank' } });
+    expect(props.onShouldStartLoadWithRequest({ url, isTopFrame: true, navigationType })).toBe(
+      false,
+    );
+    expect(onNavigation).toHaveBeenCalledWith(url);
   });
 
   it('a new window is reported as a navigation, and page messages pass through', () => {
     const { props, onNavigation, onMessage } = drawn();
     props.onOpenWindow({ nativeEvent: { targetUrl: 'https://example.com/new' } });
+    props.onLoadStart({ nativeEvent: { url: 'about:blank' } });
     props.onMessage({ nativeEvent: { data: 'https://example.com/posted' } });
     expect(onNavigation).toHaveBeenCalledWith('https://example.com/new');
     expect(onMessage).toHaveBeenCalledWith('https://example.com/posted');
+  });
+
+  it('messages count only from the first page: after a second load began, none passes', () => {
+    const { props, onMessage } = drawn();
+    props.onLoadStart({ nativeEvent: { url: 'about:blank' } });
+    props.onLoadStart({ nativeEvent: { url: 'https://elsewhere.example/' } });
+    props.onMessage({ nativeEvent: { data: 'https://elsewhere.example/open-me' } });
+    expect(onMessage).not.toHaveBeenCalled();
+  });
+
+  it('other markup is a new page whose first load is allowed again', () => {
+    const { props } = drawn('<p>First</p>');
+    props.onLoadStart({ nativeEvent: { url: 'about:blank' } });
+    screen.rerender(<HtmlWebView html="<p>Second</p>" />);
+    const next = screen.getByTestId('htmlWebView.page').props as PageProps;
+    expect(next.source.html).toContain('<p>Second</p>');
+    expect(next.onShouldStartLoadWithRequest({ url: 'about:blank', isTopFrame: true })).toBe(true);
   });
 });
 
@@ -59,20 +102,37 @@ describe('the page and the frame messages', () => {
     expect(buildPage('<b>x</b>', false)).not.toContain('background:transparent');
   });
 
+  const TOKEN = '0123456789abcdef0123456789abcdef';
+
   it.each([
     [
-      { [FRAME_CHANNEL]: 'link', value: 'https://a.example' },
+      { [FRAME_CHANNEL]: 'link', token: TOKEN, value: 'https://a.example' },
       { kind: 'link', value: 'https://a.example' },
     ],
     [
-      { [FRAME_CHANNEL]: 'message', value: 'hi' },
+      { [FRAME_CHANNEL]: 'message', token: TOKEN, value: 'hi' },
       { kind: 'message', value: 'hi' },
     ],
-    [{ [FRAME_CHANNEL]: 'navigate', value: 'x' }, undefined],
-    [{ [FRAME_CHANNEL]: 'link', value: 7 }, undefined],
+    [
+      { [FRAME_CHANNEL]: 'left', token: TOKEN, value: '' },
+      { kind: 'left', value: '' },
+    ],
+    [{ [FRAME_CHANNEL]: 'message', value: 'https://a.example' }, undefined],
+    [{ [FRAME_CHANNEL]: 'message', token: 'guessed', value: 'https://a.example' }, undefined],
+    [{ [FRAME_CHANNEL]: 'navigate', token: TOKEN, value: 'x' }, undefined],
+    [{ [FRAME_CHANNEL]: 'link', token: TOKEN, value: 7 }, undefined],
     ['https://a.example', undefined],
     [null, undefined],
   ])('reads %j as %j', (data, expected) => {
-    expect(readFrameMessage(data)).toEqual(expected);
+    expect(readFrameMessage(data, TOKEN)).toEqual(expected);
+  });
+
+  it('without a token of the page nothing is read, not even a message without one', () => {
+    expect(readFrameMessage({ [FRAME_CHANNEL]: 'message', value: 'hi' }, undefined)).toBe(
+      undefined,
+    );
+    expect(readFrameMessage({ [FRAME_CHANNEL]: 'message', token: '', value: 'hi' }, '')).toBe(
+      undefined,
+    );
   });
 });

@@ -1,9 +1,10 @@
-import React, { useCallback, useMemo } from 'react';
+import React, { useCallback, useMemo, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type {
   ShouldStartLoadRequest,
   WebViewMessageEvent,
+  WebViewNavigationEvent,
   WebViewOpenWindowEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
@@ -16,7 +17,12 @@ export type { HtmlWebViewProps } from './HtmlWebView.types';
 // the system by itself; the decision is ours, in `shouldStart`.
 const ALL_ORIGINS = ['*'];
 
-export function HtmlWebView({
+export function HtmlWebView(props: HtmlWebViewProps) {
+  // Other markup is another page, whose first load is allowed again.
+  return <NativePage key={`${props.transparent ? 'clear' : 'plain'}:${props.html}`} {...props} />;
+}
+
+function NativePage({
   html,
   onMessage,
   onNavigation,
@@ -25,16 +31,24 @@ export function HtmlWebView({
   testID = 'htmlWebView',
 }: HtmlWebViewProps) {
   const source = useMemo(() => ({ html: buildPage(html, transparent) }), [html, transparent]);
+  // Page loads begun in this view: the first is the page we built, and only it may load.
+  const loadsStarted = useRef(0);
 
   const shouldStart = useCallback(
     (request: ShouldStartLoadRequest): boolean => {
-      if (isOwnPage(request.url)) return true;
-      // Frames inside the page load nothing; only the page's own navigations are reported.
-      if (request.isTopFrame !== false) onNavigation?.(request.url);
+      const topFrame = request.isTopFrame !== false;
+      if (topFrame && loadsStarted.current === 0 && isOwnPage(request.url)) return true;
+      // Every later load (link, script, refresh, form) is stopped; frames inside load nothing.
+      // Only the page's own navigations are reported.
+      if (topFrame) onNavigation?.(request.url);
       return false;
     },
     [onNavigation],
   );
+
+  const onLoadStart = useCallback((_event: WebViewNavigationEvent) => {
+    loadsStarted.current += 1;
+  }, []);
 
   const onOpenWindow = useCallback(
     (event: WebViewOpenWindowEvent) => onNavigation?.(event.nativeEvent.targetUrl),
@@ -42,7 +56,12 @@ export function HtmlWebView({
   );
 
   const onPageMessage = useCallback(
-    (event: WebViewMessageEvent) => onMessage?.(event.nativeEvent.data),
+    (event: WebViewMessageEvent) => {
+      // Android lets a load through when the answer above comes late: messages count only
+      // while the first page is the one shown.
+      if (loadsStarted.current > 1) return;
+      onMessage?.(event.nativeEvent.data);
+    },
     [onMessage],
   );
 
@@ -53,6 +72,7 @@ export function HtmlWebView({
         source={source}
         originWhitelist={ALL_ORIGINS}
         onShouldStartLoadWithRequest={shouldStart}
+        onLoadStart={onLoadStart}
         onOpenWindow={onOpenWindow}
         onMessage={onPageMessage}
         injectedJavaScriptBeforeContentLoaded={NATIVE_BRIDGE_SCRIPT}

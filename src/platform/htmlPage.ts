@@ -31,30 +31,50 @@ export function buildPage(html: string, transparent: boolean): string {
 /** Marks the messages our own script posts from the web frame. */
 export const FRAME_CHANNEL = 'htmlWebView';
 
-export type FrameMessage = { kind: 'message'; value: string } | { kind: 'link'; value: string };
+export type FrameMessage =
+  | { kind: 'message'; value: string }
+  | { kind: 'link'; value: string }
+  | { kind: 'left'; value: string };
 
-/** Reads one message of our frame script; anything else is not ours. */
-export function readFrameMessage(data: unknown): FrameMessage | undefined {
+const FRAME_KINDS: readonly unknown[] = ['message', 'link', 'left'];
+
+/**
+ * Reads one message of our frame script: it must carry the token of the page we built. A page
+ * the frame was moved to, or the page's markup posting by itself, does not know it.
+ */
+export function readFrameMessage(
+  data: unknown,
+  token: string | undefined,
+): FrameMessage | undefined {
   if (typeof data !== 'object' || data === null) return undefined;
+  if (typeof token !== 'string' || token === '') return undefined;
   const record = data as Record<string, unknown>;
+  if (record.token !== token) return undefined;
   const kind = record[FRAME_CHANNEL];
-  if ((kind !== 'message' && kind !== 'link') || typeof record.value !== 'string') return undefined;
-  return { kind, value: record.value };
+  if (!FRAME_KINDS.includes(kind) || typeof record.value !== 'string') return undefined;
+  return { kind: kind as FrameMessage['kind'], value: record.value };
 }
 
 /**
  * Runs first inside the web frame: the page's message posting and every link tap become
- * messages to the app, since a browser cannot stop a frame's own navigation from outside.
+ * messages to the app, since a browser cannot stop a frame's own navigation from outside, and
+ * so does the page's leaving. Each message carries `token`: the script takes itself out of the
+ * page so that the markup's own scripts cannot read it, and keeps the parent window and the
+ * message's shape out of their reach.
  */
-export const FRAME_SCRIPT = `<script>(function () {
+export function frameScript(token: string): string {
+  return `<script>(function () {
+  var self = document.currentScript;
+  if (self && self.parentNode) self.parentNode.removeChild(self);
+  var target = window.parent;
   var post = function (kind, value) {
-    var message = { value: String(value) };
-    message[${JSON.stringify(FRAME_CHANNEL)}] = kind;
-    window.parent.postMessage(message, '*');
+    target.postMessage({ ${JSON.stringify(FRAME_CHANNEL)}: kind, token: ${JSON.stringify(token)}, value: String(value) }, '*');
   };
   var bridge = { postMessage: function (data) { post('message', data); } };
   window.ReactNativeWebView = bridge;
   window.postMessage = bridge.postMessage;
+  // Our page is going away: the frame is being moved (a load event may never come for it).
+  window.addEventListener('pagehide', function () { post('left', ''); }, true);
   document.addEventListener('click', function (event) {
     var node = event.target;
     while (node && !(node.tagName && node.tagName.toLowerCase() === 'a')) node = node.parentNode;
@@ -64,6 +84,7 @@ export const FRAME_SCRIPT = `<script>(function () {
     if (href) post('link', href);
   }, true);
 })();</script>`;
+}
 
 /**
  * Runs before the page on Android and iOS: `window.postMessage`, which older pages use, goes to

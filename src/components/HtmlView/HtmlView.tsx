@@ -1,17 +1,31 @@
-import React, { Suspense } from 'react';
+import React, { Suspense, useMemo } from 'react';
 import type { RenderHTMLProps } from 'react-native-render-html';
+
+import { openWebAddress } from '../../utils/externalLinks';
 
 // The renderer is large and no first screen needs it: one chunk of its own, fetched with the
 // first screen that draws markup, whichever area that is.
 const RenderHtml = React.lazy(() => import('./RenderHtmlChunk'));
 
-export type HtmlViewProps = RenderHTMLProps;
+type RenderersProps = NonNullable<RenderHTMLProps['renderersProps']>;
+
+/** The renderer's props; anchors are always ours, so callers cannot set their handler. */
+export type HtmlViewProps = Omit<RenderHTMLProps, 'renderersProps'> & {
+  renderersProps?: Omit<RenderersProps, 'a'>;
+};
+
+// The renderer's own handler would hand any scheme (intent:, sms:, file:, ...) to the system.
+const onAnchorPress = (_event: unknown, href: string) => void openWebAddress(href, 'html');
 
 /** Markup drawn as native views; nothing shows until the renderer has arrived. */
-export function HtmlView(props: HtmlViewProps) {
+export function HtmlView({ renderersProps, ...props }: HtmlViewProps) {
+  const withAnchors = useMemo(
+    () => ({ ...renderersProps, a: { onPress: onAnchorPress } }),
+    [renderersProps],
+  );
   return (
     <Suspense fallback={null}>
-      <RenderHtml {...props} />
+      <RenderHtml {...props} renderersProps={withAnchors} />
     </Suspense>
   );
 }

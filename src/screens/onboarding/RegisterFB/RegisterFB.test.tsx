@@ -166,6 +166,18 @@ describe('Facebook registration', () => {
     expect(messages()[0]).toContain(secondaryStrings.EXCEPTION);
   });
 
+  it.each([
+    ['no token', { fb_access_token: undefined }],
+    ['an empty token', { fb_access_token: '' }],
+  ])('with %s sends nothing and alerts the general text', async (_what, token) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    open({ ...FB_PROFILE, ...token });
+    await signUp();
+    expect(registerProcess).not.toHaveBeenCalled();
+    expect(messages()).toEqual([secondaryStrings.EXCEPTION]);
+    jest.mocked(console.warn).mockRestore();
+  });
+
   it('the terms link pushes the terms page; the footer goes back; the push flag is untouched', async () => {
     AppData.setFCMInitStatus(true);
     const navigation = open();

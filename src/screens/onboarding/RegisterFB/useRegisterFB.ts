@@ -79,6 +79,12 @@ export function useRegisterFB(
 
   const onRegisterFBButtonPress = useCallback(async () => {
     Keyboard.dismiss();
+    // Without the token this would be a plain registration with an empty password.
+    if (fbToken === undefined) {
+      console.warn('[registerFB] no Facebook token: the registration was not sent');
+      alert(secondaryStrings.EXCEPTION);
+      return;
+    }
     setShowLoading(true);
     setShowVerificationModal(false);
     try {
