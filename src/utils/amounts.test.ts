@@ -32,7 +32,7 @@ describe('reading a typed amount', () => {
     ['   ', undefined, undefined],
     ['999999999.99', 999999999.99, 999999999.99],
     ['99999999999', undefined, undefined],
-    ['9'.repeat(10_000), undefined, undefined],
+
     [10, 10, 10],
     [10.5, 10.5, 10.5],
     [0, 0, undefined],
@@ -45,6 +45,11 @@ describe('reading a typed amount', () => {
   ])('%p reads as %p, as a charge %p', (typed, amount, charge) => {
     expect(readAmount(typed)).toBe(amount);
     expect(readPositiveAmount(typed)).toBe(charge);
+  });
+
+  it('reads no amount from a 10,000-digit text', () => {
+    expect(readAmount('9'.repeat(10_000))).toBeUndefined();
+    expect(readPositiveAmount(` ${'1'.repeat(10_000)}.5 `)).toBeUndefined();
   });
 
   it('sends 12.5 for "12,5" as a JSON number, never null', () => {

@@ -111,14 +111,14 @@ describe('operations', () => {
     expect(lastRequest(mw(), 'POST', 'payments').body).toMatchObject({ amount });
   });
 
-  it.each(['-5', '0', '1e2', '12.345', 'abc', '99999999999', '9'.repeat(10_000)])(
-    'a top-up typed as %j is not sent',
-    async (typed) => {
-      const result = await walletActions.onTopUp('card-1001-3', typed);
-      expect(result).toMatchObject({ code: 'AMOUNT_ENTRY_INVALID' });
-      expect(calls(mw())).toEqual([]);
-    },
-  );
+  it.each([
+    ...['-5', '0', '1e2', '12.345', 'abc', '99999999999'].map((typed) => [typed, typed]),
+    ['a 10,000-digit text', '9'.repeat(10_000)],
+  ])('a top-up typed as %j is not sent', async (_label, typed) => {
+    const result = await walletActions.onTopUp('card-1001-3', typed);
+    expect(result).toMatchObject({ code: 'AMOUNT_ENTRY_INVALID' });
+    expect(calls(mw())).toEqual([]);
+  });
 
   it('the recipient phone goes as a number without its leading zeros', async () => {
     signIn(DEMO_TOKENS.memberB);
