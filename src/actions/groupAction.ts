@@ -74,9 +74,9 @@ export const groupAction = {
       dispatch = storeDispatch();
       dispatch(actionCreatorsGroup.setRefreshingFlag(true));
       const response = await groupService.getOwnerGroups(INCLUDE_MEMBERS);
-      if (isOk(response)) {
-        // An "OK" without a list means the member owns no groups.
-        const received: unknown[] = Array.isArray(response.data) ? response.data : [];
+      // A reply that is not a list keeps the groups held.
+      if (isOk(response) && Array.isArray(response.data)) {
+        const received: unknown[] = response.data;
         const held = heldBalances(currentStore().getState().group.owner_groups);
         const groups: OwnerGroup[] = [];
         // One balance request at a time, in the list's order. The list itself carries no

@@ -9,9 +9,9 @@ import type { Id } from '../store/models';
 // One offers load at a time across all callers; a call made meanwhile gets nothing at once.
 let offersLoading = false;
 
+/** The reply's list, or nothing when it has none: the slice then keeps the held offers. */
 function offersOf(response: MwResponse): Offer[] {
-  const list = isMwRecord(response.data) ? response.data.offers : undefined;
-  return Array.isArray(list) ? (list as Offer[]) : [];
+  return (isMwRecord(response.data) ? response.data.offers : undefined) as Offer[];
 }
 
 export const offerAction = {

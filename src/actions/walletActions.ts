@@ -73,7 +73,8 @@ async function loadHistoryPage(
         ? await walletsService.onLoadAwards(months, at)
         : await walletsService.onLoadPurchase(months, at);
     if (isOk(response)) {
-      const page = recordOf(response.data) as TransactionPage;
+      // Shape and offsets are checked where the page is joined to the held one.
+      const page = response.data as TransactionPage;
       dispatch(
         kind === 'awards'
           ? actionTransactionCreators.update_awards(months, page)
@@ -101,7 +102,7 @@ async function loadTotal(kind: HistoryKind, months: Months): Promise<MwResult> {
         ? await walletsService.getTotalAwards(months)
         : await walletsService.getTotalPurchases(months);
     if (isOk(response)) {
-      const total = recordOf(response.data) as PeriodTotal;
+      const total = response.data as PeriodTotal;
       storeDispatch()(
         kind === 'awards'
           ? actionTransactionCreators.update_total_awards(months, total)
@@ -121,8 +122,9 @@ async function loadWallet(dispatch: AppDispatch): Promise<MwResponse | null> {
     dispatch(actionWalletsCreators.setRefreshingFlag(true));
     const response = await walletsService.onLoadWallet();
     if (isOk(response)) {
+      // The slice keeps the held balances when the reply is not a wallet record.
+      dispatch(actionWalletsCreators.add(response.data as WalletRecord));
       const record = (isMwRecord(response.data) ? response.data : {}) as WalletRecord;
-      dispatch(actionWalletsCreators.add(record));
       const prefix = isMwRecord(record.currency) ? record.currency.prefix_symbol : undefined;
       if (typeof prefix === 'string' && prefix !== '') {
         saveDataIntoAsyncStore(CURRENCY_KEY, prefix);
@@ -200,8 +202,7 @@ export const walletActions = {
     try {
       const response = await walletsService.onLoadListTopup();
       if (isOk(response)) {
-        const list = Array.isArray(response.data) ? response.data : [];
-        storeDispatch()(actionWalletsCreators.add_list_topup(list));
+        storeDispatch()(actionWalletsCreators.add_list_topup(response.data as unknown[]));
       }
       return response;
     } catch (error) {
