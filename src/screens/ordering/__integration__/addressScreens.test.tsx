@@ -608,12 +608,12 @@ describe('the pick-up time', () => {
     fireEvent.press(screen.getByTestId('pickupTime.time.row'));
     // The browser build's own time input.
     const input = screen.UNSAFE_getByProps({ 'data-testid': 'pickupTime.picker.input' });
-    fireEvent(input, 'change', { target: { value: '23:58' } });
+    fireEvent(input, 'change', { target: { value: '23:59' } });
     await act(async () => fireEvent.press(screen.getByTestId('pickupTime.picker.confirm')));
     await until(() => requested('GET', 'orders/time_retriction').length === 2, 'the second check');
     await loaded();
-    expect(lastRequest(mw(), 'GET', 'orders/time_retriction').query.time).toBe('23:58');
-    expect(screen.getByTestId('pickupTime.time')).toHaveTextContent('23:58');
+    expect(lastRequest(mw(), 'GET', 'orders/time_retriction').query.time).toBe('23:59');
+    expect(screen.getByTestId('pickupTime.time')).toHaveTextContent('23:59');
     fireEvent.press(screen.getByTestId('pickupTime.continue'));
     expect(nav.navigate).not.toHaveBeenCalled();
     expect(root.navigate).toHaveBeenCalledWith('TabBarRouter', {
