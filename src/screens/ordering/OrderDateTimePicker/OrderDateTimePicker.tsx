@@ -106,12 +106,7 @@ export function OrderDateTimePicker({
 
   return (
     <View style={containerStyle}>
-      <Pressable
-        onPress={open}
-        accessibilityRole="button"
-        style={styles.field}
-        testID={testID}
-      >
+      <Pressable onPress={open} accessibilityRole="button" style={styles.field} testID={testID}>
         <Text style={label ? textStyle : placeholderStyle} testID={`${testID}.text`}>
           {label || placeholder || strings.select_time}
         </Text>
