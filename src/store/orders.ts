@@ -104,12 +104,17 @@ export function ordersReducer(
       };
     }
     case ORDERS_UPDATE_FEEDBACK: {
+      // A rating may be for a shop, fuel or car-wash order: it goes on the order wherever it is.
       const { orderId, payload } = action;
+      const rate = (list: OrderRecord[]) =>
+        list.some((o) => idsEqual(o.id, orderId))
+          ? list.map((o) => (idsEqual(o.id, orderId) ? { ...o, feedback: payload } : o))
+          : list;
       return {
         ...state,
-        orders: state.orders.map((o) =>
-          idsEqual(o.id, orderId) ? { ...o, feedback: payload } : o,
-        ),
+        orders: rate(state.orders),
+        orders_dravo: rate(state.orders_dravo),
+        orders_sprayo: rate(state.orders_sprayo),
       };
     }
     case CLEAR_ORDERS:
