@@ -99,3 +99,74 @@ test('the owner of the family team tops it up and sets its automatic top-up from
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+async function openTeamTopUpFromList(page: Page): Promise<void> {
+  await page.getByTestId('home.menu.groups.row').click();
+  await shown(page, 'groups.owned.301');
+  await reads(page, 'groups.owned.301.balance', '€120.00');
+  await page.getByTestId('groups.owned.301.setting').click();
+  await shown(page, 'groups.menu.TopupGroup');
+  await page.getByTestId('groups.menu.TopupGroup.row').click();
+  await shown(page, 'topupGroup.topUp.input');
+  await reads(page, 'topupGroup.balance', '€120.00');
+}
+
+test('a team top-up sends only a plain amount above 0, a decimal comma as a point', async () => {
+  stack.mw.reset();
+  const { context, page, errors } = await openApp(stack, { language_id: 'ENG' });
+  const alerts = alertsOf(page);
+  await signInAsAndreas(page);
+  await openTeamTopUpFromList(page);
+
+  const input = page.getByTestId('topupGroup.topUp.input');
+  for (const typed of ['-5', '0', '1e2', 'abc', '💰15', '١٥', '12.345', '99999999999']) {
+    await input.fill(typed);
+    await page.getByTestId('topupGroup.topUp.submit').click();
+    assert.equal(await text(page, 'topupGroup.topUp.error'), 'Enter a valid amount, e.g. 12.50.');
+    assert.equal(await input.inputValue(), typed);
+  }
+  await input.fill('9'.repeat(10_000));
+  await page.getByTestId('topupGroup.topUp.submit').click();
+  await shown(page, 'topupGroup.topUp.error');
+  await screenshot(page, 'group-money-09-amount-refused');
+  assert.deepEqual(sent('POST', 'small_groups/balance'), []);
+  assert.equal(alerts.length, 0);
+
+  await input.fill('12,5');
+  await page.getByTestId('topupGroup.topUp.submit').click();
+  assert.equal(await nextAlert(alerts, 1), 'Top Up Successfully');
+  assert.deepEqual(
+    sent('POST', 'small_groups/balance').map((r) => r.body),
+    [{ card_identifier: 'gcard-301-1', amount: 12.5, group_id: 301 }],
+  );
+  await reads(page, 'topupGroup.balance', '€132.50');
+  await hidden(page, 'topupGroup.topUp.error');
+
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('after saving a team automatic top-up the team list shows the team balance', async () => {
+  stack.mw.reset();
+  const { context, page, errors } = await openApp(stack, { language_id: 'ENG' });
+  const alerts = alertsOf(page);
+  await signInAsAndreas(page);
+  await openTeamTopUpFromList(page);
+
+  await page.getByTestId('topupGroup.automate').click();
+  await shown(page, 'topupGroup.setting.threshold.input');
+  await page.getByTestId('topupGroup.setting.threshold.input').fill('15');
+  await page.getByTestId('topupGroup.setting.amount.input').fill('60');
+  await page.getByTestId('topupGroup.setting.submit').click();
+  assert.equal(await nextAlert(alerts, 1), 'Automatic Top-Up was successful.');
+  await hidden(page, 'topupGroup.setting');
+
+  // Back on the list, the team's real balance, not 0.00.
+  await page.getByTestId('header.back').last().click();
+  await shown(page, 'groups.owned.301');
+  await reads(page, 'groups.owned.301.balance', '€120.00');
+  await screenshot(page, 'group-money-10-list-balance');
+
+  assert.deepEqual(errors, []);
+  await context.close();
+});

@@ -135,3 +135,58 @@ test('my orders: the three lists, live tracking, a rating and a re-order of the 
   assert.deepEqual(unexpected(errors), []);
   await context.close();
 });
+
+test('a double tap on Send Feedback sends one rating; the rated car wash reopens rated', async () => {
+  stack.mw.reset();
+  const { context, page, errors } = await openApp(
+    stack,
+    { language_id: 'ENG' },
+    { context: { timezoneId: 'Europe/Nicosia' } },
+  );
+  const alerts = alertsOf(page);
+  await signInAsAndreas(page);
+  await page.getByTestId('home.menu.ordering.row').click();
+  await page.getByTestId('home.menu.ordering.kivo').click();
+  await shown(page, 'home.kivo.orders');
+  await page.getByTestId('home.kivo.orders').click();
+  await shown(page, 'myOrders.order.9000');
+  await settle(page);
+
+  await page.getByTestId('myOrders.order.9000.track').click();
+  await shown(page, 'orderDetail.rating');
+  await page.getByTestId('orderDetail.stars.3').click();
+  await shown(page, 'orderDetail.commentModal');
+  await page.getByTestId('orderDetail.commentModal.input').fill('Quick and clean');
+  // Two taps that both land before the loading overlay is drawn over the button, as on a busy
+  // phone.
+  await page.getByTestId('orderDetail.commentModal.send').evaluate((button: HTMLElement) => {
+    button.click();
+    button.click();
+  });
+  assert.equal(await nextAlert(alerts, 1), 'Thank you for your feedback');
+  await hidden(page, 'orderDetail.commentModal', 20000);
+  const ratings = () => stack.mw.requests().filter((r) => r.path === 'v2/rate');
+  assert.deepEqual(
+    ratings().map((r) => r.body),
+    [{ job_id: 9000, rate_number: 3, comment: 'Quick and clean' }],
+  );
+
+  // Back on the list, which does not reload, and into the same order again.
+  await page.getByTestId('orderDetail').getByTestId('header.back').click();
+  await shown(page, 'myOrders.order.9000');
+  await page.getByTestId('myOrders.order.9000.track').click();
+  await shown(page, 'orderDetail.comment');
+  for (const star of [1, 2, 3, 4, 5]) {
+    assert.equal(
+      await page.getByTestId(`orderDetail.stars.${star}`).getAttribute('aria-disabled'),
+      'true',
+    );
+  }
+  assert.equal(await page.getByTestId('orderDetail.comment').inputValue(), 'Quick and clean');
+  await page.waitForTimeout(300);
+  await screenshot(page, 'my-orders-09-rated-reopened');
+  assert.equal(ratings().length, 1);
+  assert.deepEqual(alerts, ['Thank you for your feedback']);
+  assert.deepEqual(unexpected(errors), []);
+  await context.close();
+});

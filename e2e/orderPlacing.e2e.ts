@@ -12,7 +12,7 @@ import {
   startClockAt,
 } from './harness';
 import { openOrdering } from './orderingSteps';
-import { alertsOf, shown, text, unexpected } from './pageHelpers';
+import { alertsOf, hidden, shown, text, unexpected } from './pageHelpers';
 
 const stack = stackForFile();
 
@@ -28,7 +28,7 @@ const AT_HOME = { latitude: 35.1667, longitude: 33.3617, accuracy: 10 };
 const sent = (method: string, path: string) =>
   stack.mw.requests().filter((r) => r.method === method && r.path === path);
 
-async function openOnMondayMorning() {
+async function openOnMondayMorning(at: Date = MONDAY_MORNING) {
   const opened = await openApp(
     stack,
     { language_id: 'ENG' },
@@ -39,7 +39,7 @@ async function openOnMondayMorning() {
         timezoneId: 'Europe/Nicosia',
       },
       beforeLoad: async (page) => {
-        await startClockAt(page.context(), MONDAY_MORNING);
+        await startClockAt(page.context(), at);
         await geocodeWithStandIn(page.context(), stack);
       },
     },
@@ -200,5 +200,100 @@ test('fuel delivery at a refused time shows its text and keeps Complete disabled
   await screenshot(page, 'order-placing-10-fuel-refused-time');
   assert.deepEqual(alerts, []);
   assert.equal(sent('POST', 'orders').length, 0);
+  await leave(context, errors);
+});
+
+test('a pick-up time before now + 30 minutes cannot be confirmed, and no order goes out with it', async () => {
+  const { context, page, errors } = await openOnMondayMorning();
+  await signInAsAndreas(page);
+
+  await openOrdering(page, 'home.menu.ordering.kivo', 'home.kivo.pickup.row');
+  await shown(page, 'storeChooser.store.12');
+  await page.getByTestId('storeChooser.store.12').click();
+  await shown(page, 'pickupTime');
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="pickupTime.time"]')?.textContent === '09:30',
+  );
+
+  // The browser's time input takes 08:15 and 09:29 in spite of its minimum: neither confirms.
+  await page.getByTestId('pickupTime.time.row').click();
+  await shown(page, 'pickupTime.picker');
+  const input = page.getByTestId('pickupTime.picker.input');
+  for (const early of ['08:15', '09:29']) {
+    await input.fill(early);
+    await waitUntilEnabled(page, 'pickupTime.picker.confirm', false);
+    await page.getByTestId('pickupTime.picker.confirm').click({ force: true });
+    await shown(page, 'pickupTime.picker');
+  }
+  await screenshot(page, 'order-placing-11-pickup-too-early');
+  await input.fill('10:15');
+  await waitUntilEnabled(page, 'pickupTime.picker.confirm', true);
+  await page.getByTestId('pickupTime.picker.confirm').click();
+  await hidden(page, 'pickupTime.picker');
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="pickupTime.time"]')?.textContent === '10:15',
+  );
+  await waitUntilEnabled(page, 'pickupTime.continue', true);
+  assert.deepEqual(
+    sent('GET', 'orders/time_retriction').map((r) => r.query.time),
+    ['09:30', '10:15'],
+  );
+
+  await page.getByTestId('pickupTime.continue').click();
+  await shown(page, 'kivoMenu.section.0.row.701');
+  await page.getByTestId('kivoMenu.section.0.row.701').click();
+  await page.getByTestId('kivoMenu.addToCart').click();
+  await shown(page, 'cart.checkout');
+  await page.getByTestId('cart.checkout').click();
+  await waitUntilEnabled(page, 'checkout.complete', true);
+  await page.getByTestId('checkout.complete').click();
+  await shown(page, 'orderPlaced.number');
+  const orders = sent('POST', 'orders');
+  assert.equal(orders.length, 1);
+  // 10:15 in Nicosia.
+  assert.equal((orders[0].body as { pickUpTime: string }).pickUpTime, '2030-01-07T08:15:00.000Z');
+  await leave(context, errors);
+});
+
+test("at 15:50 the car wash's time wheel offers none of today's passed ranges", async () => {
+  // Monday 7 January 2030, 15:50 in Nicosia.
+  const { context, page, errors } = await openOnMondayMorning(new Date('2030-01-07T13:50:00.000Z'));
+  await signInAsAndreas(page);
+  await openOrdering(page, 'home.menu.ordering.sprayo');
+  await shown(page, 'storeChooser.store.12');
+  await page.getByTestId('storeChooser.store.12').click();
+  await throughAddressStep(page);
+  await shown(page, 'sprayoMenu.section.0.row.501');
+  await page.getByTestId('sprayoMenu.section.0.row.501').click();
+  await page.getByTestId('sprayoMenu.addToCart').click();
+  await shown(page, 'cart.checkout');
+  await page.getByTestId('cart.checkout').click();
+
+  await shown(page, 'checkout.time');
+  await page.getByTestId('checkout.time').click();
+  const ranges = page.getByTestId(/^checkout\.time\.times\.row\.\d+$/);
+  await shown(page, 'checkout.time.times.row.0');
+  assert.deepEqual(await ranges.allInnerTexts(), ['16:00 - 18:00']);
+  await screenshot(page, 'order-placing-12-car-wash-today-late');
+  await page.getByTestId('checkout.time.days.row.1').click();
+  await shown(page, 'checkout.time.times.row.4');
+  assert.deepEqual(await ranges.allInnerTexts(), [
+    '08:00 - 10:00',
+    '10:00 - 12:00',
+    '12:00 - 14:00',
+    '14:00 - 16:00',
+    '16:00 - 18:00',
+  ]);
+  await page.getByTestId('checkout.time.cancel').click();
+  await page.getByTestId('checkout.time.done').waitFor({ state: 'hidden' });
+
+  // Tomorrow 10:00 - 12:00: the car is collected by 12:00.
+  await chooseTime(page, 1, 1);
+  await waitUntilEnabled(page, 'checkout.complete', true);
+  await page.getByTestId('checkout.complete').click();
+  await shown(page, 'orderPlaced.number');
+  const orders = sent('POST', 'orders');
+  assert.equal(orders.length, 1);
+  assert.equal((orders[0].body as { pickUpTime: string }).pickUpTime, '2030-01-08T10:00:00.000Z');
   await leave(context, errors);
 });

@@ -121,3 +121,38 @@ test('a reload keeps the restored state', async () => {
   );
   await context.close();
 });
+
+test('a middleware down at launch: the app configuration is loaded soon after it comes back, without a restart', async () => {
+  const mwPaths = `${stack.mw.url}**`;
+  const { context, page, errors } = await openApp(
+    stack,
+    {},
+    {
+      beforeLoad: async (p) => {
+        await p.route(mwPaths, (route) => route.abort('connectionrefused'));
+      },
+    },
+  );
+  await landOn(page, 'LandingPage');
+  const appconfigCalls = () =>
+    stack.mw.requests().filter((r) => r.method === 'GET' && r.path === 'v2/appconfig');
+  assert.equal(appconfigCalls().length, 0, 'nothing reached the middleware while it was down');
+
+  await page.unroute(mwPaths);
+  const back = Date.now();
+  while (appconfigCalls().length === 0) {
+    assert.ok(Date.now() - back < 30000, 'the app configuration was asked for within 30 s');
+    await page.waitForTimeout(250);
+  }
+  // The record lands in the store (and so in the saved state the screens read).
+  await page.waitForFunction(
+    () => (window.localStorage.getItem('persist:root') ?? '').includes('play.google.com'),
+    undefined,
+    { timeout: 10000 },
+  );
+  assert.deepEqual(
+    errors.filter((e) => !e.includes('Failed to load resource') && !e.includes('ERR_')),
+    [],
+  );
+  await context.close();
+});

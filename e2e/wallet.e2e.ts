@@ -143,3 +143,67 @@ test('a member without cards is refused a top-up with the card text, and nothing
   assert.deepEqual(unexpected(errors), []);
   await context.close();
 });
+
+test('approving the pending payment shows the lowered balance on the wallet at once', async () => {
+  const { context, page, errors } = await openApp(stack, { language_id: 'ENG' });
+  await signIn(page, WITH_PAYMENT);
+  await shown(page, 'payment.request');
+  await page.getByTestId('payment.approve').click();
+  await shown(page, 'payment.none');
+  assert.deepEqual(sent('POST', 'pay_in_shop').at(-1)?.body, {
+    wallet_transaction_id: 7001,
+    status: 'ACCEPTED',
+    amount: 20,
+  });
+  // The balance beside the request, without opening the wallet again: 45.50 less 20.
+  await page.getByTestId('myWallet.tabs.item.0').click();
+  await page.getByTestId('myWallet.balance').getByText('€25.50').waitFor();
+  await screenshot(page, 'wallet-10-approved');
+  assert.deepEqual(unexpected(errors), []);
+  await context.close();
+});
+
+test('a wallet top-up sends only a plain amount above 0, a decimal comma as a point', async () => {
+  const { context, page, errors } = await openApp(stack, { language_id: 'ENG' });
+  const alerts = alertsOf(page);
+  await signIn(page, WITH_PAYMENT);
+  await shown(page, 'payment.request');
+  await page.getByTestId('myWallet.tabs.item.0').click();
+  await shown(page, 'myWallet.balance');
+  const input = page.getByTestId('myWallet.topUp.input');
+  for (const typed of ['-5', '0', '1e2', 'abc', '💰15', '١٥', '12.345', '99999999999']) {
+    await input.fill(typed);
+    await page.getByTestId('myWallet.topUp.submit').click();
+    assert.equal(await text(page, 'myWallet.topUp.error'), 'Enter a valid amount, e.g. 12.50.');
+    assert.equal(await input.inputValue(), typed);
+  }
+  await input.fill('9'.repeat(10_000));
+  await page.getByTestId('myWallet.topUp.submit').click();
+  await shown(page, 'myWallet.topUp.error');
+  await screenshot(page, 'wallet-11-amount-refused');
+  assert.equal(sent('POST', 'payments').length, 0);
+  assert.equal(alerts.length, 0);
+
+  await input.fill('12,5');
+  await page.getByTestId('myWallet.topUp.submit').click();
+  assert.equal(await nextAlert(alerts, 1), 'Top Up Successfully');
+  assert.deepEqual(
+    sent('POST', 'payments').map((r) => r.body),
+    [{ amount: 12.5, card_identifier: 'card-1001-3', payment_type: 'jcc_card' }],
+  );
+  await hidden(page, 'myWallet.topUp.error');
+  await page.getByTestId('myWallet.balance').getByText('€58.00').waitFor();
+
+  // The automatic top-up keeps its sheet open on an amount that does not read.
+  await page.getByTestId('myWallet.automate').click();
+  await page.getByTestId('myWallet.setting.amount.input').fill('1e2');
+  await page.getByTestId('myWallet.setting.submit').click();
+  assert.equal(
+    await text(page, 'myWallet.setting.amount.error'),
+    'Enter a valid amount, e.g. 12.50.',
+  );
+  await screenshot(page, 'wallet-12-setting-refused');
+  assert.equal(sent('POST', 'setup_auto_topup').length, 0);
+  assert.deepEqual(unexpected(errors), []);
+  await context.close();
+});

@@ -35,10 +35,6 @@ onMemberSessionEnd(() => {
   vouchersLoading = false;
 });
 
-function listOf<T>(data: unknown): T[] {
-  return Array.isArray(data) ? (data as T[]) : [];
-}
-
 export const giftActions = {
   /** Loads the price list into `gifts`; a refusal keeps the list held before. */
   async onLoadPricesProcess(): Promise<MwResponse | undefined> {
@@ -48,7 +44,8 @@ export const giftActions = {
       const dispatch = storeDispatch();
       dispatch(actionCreatorsGift.setRefreshingFlag(true));
       const response = await giftsService.onLoadPrices();
-      if (isOk(response)) dispatch(actionCreatorsGift.add(listOf<GiftCategory>(response.data)));
+      // The slice keeps the held list when the reply is not one.
+      if (isOk(response)) dispatch(actionCreatorsGift.add(response.data as GiftCategory[]));
       else dispatch(actionCreatorsGift.setRefreshingFlag(false));
       return response;
     } catch (error) {
@@ -69,7 +66,7 @@ export const giftActions = {
       dispatch(actionCreatorsGiftVoucher.setRefreshingFlag(true));
       const response = await giftsService.loadGiftVoucher();
       if (isOk(response)) {
-        dispatch(actionCreatorsGiftVoucher.add(listOf<GiftVoucher>(response.data)));
+        dispatch(actionCreatorsGiftVoucher.add(response.data as GiftVoucher[]));
       } else {
         dispatch(actionCreatorsGiftVoucher.setRefreshingFlag(false));
       }

@@ -2,7 +2,8 @@ import { describeError, isMwRecord, isOk, toError } from '../api/MwResponse';
 import type { MwResponse, MwResult } from '../api/MwResponse';
 import type { PathId } from '../api/client';
 import { onMemberSessionEnd } from '../api/memberSession';
-import { storeDispatch } from './appStore';
+import { amountRefusal, readAutoTopUp, readPositiveAmount } from '../utils/amounts';
+import { currentStore, storeDispatch } from './appStore';
 import { groupService } from '../services/groupService';
 import {
   actionCreatorsGroup,
@@ -34,9 +35,15 @@ export interface GroupAutoTopUpValues {
   top_up_amount?: string | number | null;
 }
 
-/** An amount as typed: "12.50" is 12.5, "" is 0, and other text NaN, which JSON sends as null. */
-export function toAmount(value: string | number | null | undefined): number {
-  return Number(value);
+/** The balances the store holds for the owned groups, by group id. */
+function heldBalances(groups: readonly OwnerGroup[] | null | undefined): Map<string, number> {
+  const held = new Map<string, number>();
+  for (const group of Array.isArray(groups) ? groups : []) {
+    if (isMwRecord(group) && typeof group.current_balance === 'number' && group.id !== undefined) {
+      held.set(String(group.id), group.current_balance);
+    }
+  }
+  return held;
 }
 
 // Invitation prompts on the home screen: at most once per run, and again after each logout.
@@ -71,18 +78,24 @@ export const groupAction = {
       dispatch = storeDispatch();
       dispatch(actionCreatorsGroup.setRefreshingFlag(true));
       const response = await groupService.getOwnerGroups(INCLUDE_MEMBERS);
-      if (isOk(response)) {
-        // An "OK" without a list means the member owns no groups.
-        const received: unknown[] = Array.isArray(response.data) ? response.data : [];
+      // A reply that is not a list keeps the groups held.
+      if (isOk(response) && Array.isArray(response.data)) {
+        const received: unknown[] = response.data;
+        const held = heldBalances(currentStore().getState().group.owner_groups);
         const groups: OwnerGroup[] = [];
-        // One balance request at a time, in the list's order.
+        // One balance request at a time, in the list's order. The list itself carries no
+        // balance: a skipped or failed request keeps the one last loaded for the group.
         for (const entry of received) {
           const group: OwnerGroup = isMwRecord(entry) ? { ...entry } : {};
-          if (skipBalances !== true) {
+          const known = held.get(String(group.id));
+          if (skipBalances !== true || known === undefined) {
             const balance = await groupAction.getCurrentBalance(group.id as PathId);
-            if (isOk(balance) && isMwRecord(balance.data)) {
+            if (isOk(balance) && isMwRecord(balance.data) && 'balance' in balance.data) {
               group.current_balance = balance.data.balance as number;
             }
+          }
+          if (group.current_balance === undefined && known !== undefined) {
+            group.current_balance = known;
           }
           groups.push(group);
         }
@@ -287,13 +300,12 @@ export const groupAction = {
     return guarded('getUsagePerformance', () => groupService.getUsagePerformance(groupId));
   },
 
-  onTopUp(cardId: Id, amount: string | number, groupId: Id): Promise<MwResult> {
+  /** An amount that does not read as money is not sent: the result is the amount refusal. */
+  async onTopUp(cardId: Id, amount: string | number, groupId: Id): Promise<MwResult> {
+    const value = readPositiveAmount(amount);
+    if (value === undefined) return amountRefusal(['amount']);
     return guarded('onTopUp', () =>
-      groupService.onTopUp({
-        card_identifier: cardId,
-        amount: toAmount(amount),
-        group_id: groupId,
-      }),
+      groupService.onTopUp({ card_identifier: cardId, amount: value, group_id: groupId }),
     );
   },
 
@@ -307,15 +319,18 @@ export const groupAction = {
     return guarded('updateEmail', () => groupService.updateEmail(body));
   },
 
-  updateSettingAutomaticToup(
+  /** Values that do not read as money are not sent: the result is the amount refusal. */
+  async updateSettingAutomaticToup(
     values: GroupAutoTopUpValues,
     card: MwRecord,
     groupId: Id,
   ): Promise<MwResult> {
+    const amounts = readAutoTopUp(values);
+    if (!amounts.ok) return amountRefusal(amounts.fields);
     return guarded('updateSettingAutomaticToup', () =>
       groupService.updateSettingAutomaticToup({
-        wallet_balance_threshold: toAmount(values.wallet_balance_threshold),
-        top_up_amount: toAmount(values.top_up_amount),
+        wallet_balance_threshold: amounts.wallet_balance_threshold,
+        top_up_amount: amounts.top_up_amount,
         card_selected: card,
         group_id: groupId,
       }),

@@ -13,9 +13,9 @@ onMemberSessionEnd(() => {
   offersLoading = false;
 });
 
+/** The reply's list, or nothing when it has none: the slice then keeps the held offers. */
 function offersOf(response: MwResponse): Offer[] {
-  const list = isMwRecord(response.data) ? response.data.offers : undefined;
-  return Array.isArray(list) ? (list as Offer[]) : [];
+  return (isMwRecord(response.data) ? response.data.offers : undefined) as Offer[];
 }
 
 export const offerAction = {

@@ -89,10 +89,6 @@ function currentOrder(): OrderTransaction {
   return currentStore().getState().orderTransaction;
 }
 
-function listOf<T>(data: unknown): T[] {
-  return Array.isArray(data) ? (data as T[]) : [];
-}
-
 function text(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
@@ -366,7 +362,7 @@ export const orderActions = {
     try {
       const response = await orderService.getStores(latitude, longitude, orderType);
       if (isOk(response)) {
-        const stores = listOf<OrderStore>(response.data);
+        const stores = response.data as OrderStore[];
         dispatch(
           orderType === 'PICK_UP'
             ? actionCreatorsAddresses.update_nearest_shop(stores)
@@ -385,7 +381,8 @@ export const orderActions = {
       dispatch(myOrdersAction.setRefreshingFlag(true));
       const response = await orderService.getMyOrders(page, jobType);
       if (isOk(response)) {
-        const orders = listOf<OrderRecord>(response.data);
+        // The slice keeps the held page when the reply is not a list.
+        const orders = response.data as OrderRecord[];
         if (jobType === 'DELIVERY_FUEL') dispatch(myOrdersAction.add_dravo(orders));
         else if (jobType === 'PICK_UP_CAR') dispatch(myOrdersAction.add_sprayo(orders));
         else dispatch(myOrdersAction.add(orders));
@@ -636,8 +633,7 @@ export const orderActions = {
     try {
       dispatch(actionCreatorsFavourites.setRefreshingFlag(true));
       const response = await orderService.getMyFavourites();
-      if (isOk(response))
-        dispatch(actionCreatorsFavourites.addAll(listOf<Favourite>(response.data)));
+      if (isOk(response)) dispatch(actionCreatorsFavourites.addAll(response.data as Favourite[]));
       else dispatch(actionCreatorsFavourites.setRefreshingFlag(false));
       return response;
     } catch (error) {
@@ -704,7 +700,7 @@ export const orderActions = {
     try {
       const response = await orderService.getExpenses(type || 'DELIVERY');
       if (isOk(response)) {
-        dispatch(orderTransactionActions.update_product_expenses(listOf(response.data)));
+        dispatch(orderTransactionActions.update_product_expenses(response.data as unknown[]));
       }
     } catch (error) {
       console.warn(`loadExpenses failed: ${describeError(error)}`);

@@ -165,9 +165,8 @@ export const pumpAction = {
       const response = await pumpService.getCards();
       if (isOk(response)) {
         const data = isMwRecord(response.data) ? response.data : {};
-        dispatch(
-          actionCardsCreators.add((Array.isArray(data.cards) ? data.cards : []) as CardEntry[]),
-        );
+        // The slice keeps the held cards when the reply has no list of them.
+        dispatch(actionCardsCreators.add(data.cards as CardEntry[]));
         const preferences = data.recurring_payments_preferences;
         const rules = isMwRecord(preferences) ? preferences.wallet_top_up_rules : undefined;
         if (isMwRecord(rules)) {

@@ -232,7 +232,8 @@ export const userActions = {
         dispatch(actionProfileCreators.setRefreshingFlag(false));
         return isOk(response) ? (body.code as string) : response.code;
       }
-      dispatch(actionProfileCreators.add((body.profile ?? {}) as ParticipantProfile));
+      // The slice keeps the held profile when the reply carries none.
+      dispatch(actionProfileCreators.add(body.profile as ParticipantProfile));
       return 'OK';
     } catch (error) {
       AppData.getDispatch()?.(actionProfileCreators.setRefreshingFlag(false));
@@ -302,8 +303,8 @@ export const userActions = {
       dispatch(actionRewardsSchemesCreators.setRefreshingFlag(false));
       return response;
     }
-    const list = (value: unknown): RewardsScheme[] =>
-      Array.isArray(value) ? (value as RewardsScheme[]) : [];
+    // Either list of another shape keeps the held one.
+    const list = (value: unknown): RewardsScheme[] => value as RewardsScheme[];
     dispatch(actionRewardsSchemesCreators.add_be_registered(list(data.scheme_be_registered)));
     dispatch(actionRewardsSchemesCreators.add_registered(list(data.scheme_registered)));
     return response;

@@ -20,6 +20,7 @@ import {
   type TransactionPage,
   type WalletRecord,
 } from '../store';
+import { amountRefusal, readAutoTopUp, readPositiveAmount } from '../utils/amounts';
 import { navigateAndReset, type ResettableNavigation } from '../utils/navigation';
 import { commonAction } from './commonAction';
 import { pumpAction } from './pumpAction';
@@ -44,8 +45,12 @@ const CURRENCY_KEY = 'currency';
 
 // One wallet load at a time; a call made meanwhile returns at once without a request.
 let walletLoading = false;
+// The load that runs or ran last, for a reload that must start only after it.
+let lastWalletLoad: Promise<unknown> = Promise.resolve();
 onMemberSessionEnd(() => {
   walletLoading = false;
+  // A load of the ended session may never settle: its reply is dropped.
+  lastWalletLoad = Promise.resolve();
 });
 
 function given(value: unknown): boolean {
@@ -74,7 +79,8 @@ async function loadHistoryPage(
         ? await walletsService.onLoadAwards(months, at)
         : await walletsService.onLoadPurchase(months, at);
     if (isOk(response)) {
-      const page = recordOf(response.data) as TransactionPage;
+      // Shape and offsets are checked where the page is joined to the held one.
+      const page = response.data as TransactionPage;
       dispatch(
         kind === 'awards'
           ? actionTransactionCreators.update_awards(months, page)
@@ -102,7 +108,7 @@ async function loadTotal(kind: HistoryKind, months: Months): Promise<MwResult> {
         ? await walletsService.getTotalAwards(months)
         : await walletsService.getTotalPurchases(months);
     if (isOk(response)) {
-      const total = recordOf(response.data) as PeriodTotal;
+      const total = response.data as PeriodTotal;
       storeDispatch()(
         kind === 'awards'
           ? actionTransactionCreators.update_total_awards(months, total)
@@ -113,6 +119,36 @@ async function loadTotal(kind: HistoryKind, months: Months): Promise<MwResult> {
   } catch (error) {
     console.warn(`loading the ${kind} total failed: ${describeError(error)}`);
     return toError(error);
+  }
+}
+
+/** One wallet load into the store; null after a failure. */
+async function loadWallet(dispatch: AppDispatch): Promise<MwResponse | null> {
+  try {
+    dispatch(actionWalletsCreators.setRefreshingFlag(true));
+    const response = await walletsService.onLoadWallet();
+    if (isOk(response)) {
+      // The slice keeps the held balances when the reply is not a wallet record.
+      dispatch(actionWalletsCreators.add(response.data as WalletRecord));
+      const record = (isMwRecord(response.data) ? response.data : {}) as WalletRecord;
+      const prefix = isMwRecord(record.currency) ? record.currency.prefix_symbol : undefined;
+      if (typeof prefix === 'string' && prefix !== '') {
+        saveDataIntoAsyncStore(CURRENCY_KEY, prefix);
+      }
+    } else {
+      dispatch(actionWalletsCreators.setRefreshingFlag(false));
+    }
+    return response;
+  } catch (error) {
+    console.warn(`onWalletLoaded failed: ${describeError(error)}`);
+    try {
+      dispatch(actionWalletsCreators.setRefreshingFlag(false));
+    } catch {
+      // The store itself failed; nothing more to undo.
+    }
+    return null;
+  } finally {
+    walletLoading = false;
   }
 }
 
@@ -133,34 +169,21 @@ export const walletActions = {
   },
 
   /** Loads the wallet; nothing while another load runs, null after a failure. */
-  async onWalletLoaded(dispatch: AppDispatch): Promise<MwResponse | null | undefined> {
-    if (walletLoading) return undefined;
+  onWalletLoaded(dispatch: AppDispatch): Promise<MwResponse | null | undefined> {
+    if (walletLoading) return Promise.resolve(undefined);
     walletLoading = true;
-    try {
-      dispatch(actionWalletsCreators.setRefreshingFlag(true));
-      const response = await walletsService.onLoadWallet();
-      if (isOk(response)) {
-        const record = (isMwRecord(response.data) ? response.data : {}) as WalletRecord;
-        dispatch(actionWalletsCreators.add(record));
-        const prefix = isMwRecord(record.currency) ? record.currency.prefix_symbol : undefined;
-        if (typeof prefix === 'string' && prefix !== '') {
-          saveDataIntoAsyncStore(CURRENCY_KEY, prefix);
-        }
-      } else {
-        dispatch(actionWalletsCreators.setRefreshingFlag(false));
-      }
-      return response;
-    } catch (error) {
-      console.warn(`onWalletLoaded failed: ${describeError(error)}`);
-      try {
-        dispatch(actionWalletsCreators.setRefreshingFlag(false));
-      } catch {
-        // The store itself failed; nothing more to undo.
-      }
-      return null;
-    } finally {
-      walletLoading = false;
-    }
+    const load = loadWallet(dispatch);
+    lastWalletLoad = load;
+    return load;
+  },
+
+  /**
+   * Loads the wallet after money moved. A load already running may have been answered before
+   * the change, so this one waits for it and then asks again.
+   */
+  async reloadWalletAfterChange(dispatch: AppDispatch): Promise<MwResponse | null | undefined> {
+    await lastWalletLoad;
+    return walletActions.onWalletLoaded(dispatch);
   },
 
   /**
@@ -185,8 +208,7 @@ export const walletActions = {
     try {
       const response = await walletsService.onLoadListTopup();
       if (isOk(response)) {
-        const list = Array.isArray(response.data) ? response.data : [];
-        storeDispatch()(actionWalletsCreators.add_list_topup(list));
+        storeDispatch()(actionWalletsCreators.add_list_topup(response.data as unknown[]));
       }
       return response;
     } catch (error) {
@@ -226,15 +248,20 @@ export const walletActions = {
     }
   },
 
-  /** Tops the wallet up by card; the card and the bank code go only when given. */
+  /**
+   * Tops the wallet up by card; the card and the bank code go only when given. An amount that
+   * does not read as money is not sent: the result is the amount refusal.
+   */
   async onTopUp(
     cardId: PathId | null | undefined,
     amount: number | string,
     bankCode?: string | null,
     paymentType?: string | null,
   ): Promise<MwResult> {
+    const value = readPositiveAmount(amount);
+    if (value === undefined) return amountRefusal(['amount']);
     try {
-      const body: Body = { amount: Number(amount) };
+      const body: Body = { amount: value };
       if (given(cardId)) body.card_identifier = cardId;
       if (given(bankCode)) body.arvel_code = bankCode;
       body.payment_type = given(paymentType) ? paymentType : DEFAULT_PAYMENT_TYPE;
@@ -245,15 +272,17 @@ export const walletActions = {
     }
   },
 
-  /** Saves the automatic top-up rule, then reloads the cards. */
+  /** Saves the automatic top-up rule, then reloads the cards; values that do not read go nowhere. */
   async updateSetting(
     values: AutoTopUpValues,
     card: PaymentCard | null | undefined,
   ): Promise<MwResult> {
+    const amounts = readAutoTopUp(values);
+    if (!amounts.ok) return amountRefusal(amounts.fields);
     try {
       const response = await walletsService.onSetting({
-        wallet_balance_threshold: Number(values.wallet_balance_threshold),
-        top_up_amount: Number(values.top_up_amount),
+        wallet_balance_threshold: amounts.wallet_balance_threshold,
+        top_up_amount: amounts.top_up_amount,
         card_selected: card,
       });
       if (isOk(response)) {
@@ -307,7 +336,11 @@ export const walletActions = {
         status,
         amount: amount ?? 0,
       });
-      if (isOk(response)) await walletActions.getWalletTransactions();
+      if (isOk(response)) {
+        await walletActions.getWalletTransactions();
+        // An accepted payment was taken from the wallet.
+        if (status === 'ACCEPTED') await walletActions.reloadWalletAfterChange(storeDispatch());
+      }
       return response;
     } catch (error) {
       console.warn(`updateTransaction failed: ${describeError(error)}`);

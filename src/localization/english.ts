@@ -373,6 +373,8 @@ export const english = {
   a11y_member_menu: 'Member options',
   a11y_card_edit: 'Update card',
   a11y_card_remove: 'Remove card',
+  // An amount entry that does not read as money
+  amount_entry_invalid: 'Enter a valid amount, e.g. 12.50.',
   when_amount_below: 'When the balance fails below',
   your_station: 'Your Station is',
 

@@ -370,6 +370,8 @@ export const greek: MainStrings = {
   a11y_member_menu: 'Επιλογές μέλους',
   a11y_card_edit: 'Ενημέρωση κάρτας',
   a11y_card_remove: 'Αφαίρεση κάρτας',
+  // An amount entry that does not read as money
+  amount_entry_invalid: 'Πληκτρολογήστε ένα έγκυρο ποσό, π.χ. 12,50.',
   when_amount_below: 'Όταν το υπόλοιπο πέσει κάτω από',
   your_station: 'Το πρατήριό σας είναι',
 

@@ -534,12 +534,15 @@ const LABEL_KEYS = [
 ];
 // Screen-reader labels of the team screens' icon buttons.
 const TEAM_LABEL_KEYS = ['a11y_member_menu', 'a11y_card_edit', 'a11y_card_remove'];
+// The message under an amount entry that does not read as money.
+const ENTRY_KEYS = ['amount_entry_invalid'];
 const ALL_KEYS: string[] = [
   ...READ_KEYS,
   ...STARTUP_FAILURE_KEYS,
   ...FRAME_KEYS,
   ...LABEL_KEYS,
   ...TEAM_LABEL_KEYS,
+  ...ENTRY_KEYS,
 ];
 const MONTH_KEYS = ['SHORTMONTH', 'LOWERMONTH'];
 // The service info popups carry filler copy by design; the test below pins it down instead.
@@ -570,7 +573,7 @@ describe('main string tables', () => {
     expect(new Set(READ_KEYS).size).toBe(413);
     expect(READ_KEYS.filter((key) => STARTUP_FAILURE_KEYS.includes(key))).toEqual([]);
     expect(READ_KEYS.filter((key) => FRAME_KEYS.includes(key))).toEqual([]);
-    expect(new Set(ALL_KEYS).size).toBe(427);
+    expect(new Set(ALL_KEYS).size).toBe(428);
   });
 
   it.each(tables)(

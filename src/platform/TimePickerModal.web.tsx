@@ -2,7 +2,7 @@ import React from 'react';
 
 import { strings } from '../localization/strings';
 import { InputPickerDialog } from './InputPickerDialog.web';
-import { atTimeOfDay, timeText } from './timeOfDay';
+import { atTimeOfDay, notBeforeMinute, timeText } from './timeOfDay';
 import type { TimePickerModalProps } from './TimePickerModal.types';
 
 /** The browser build's time picker: the browser's own time input in a small dialog. */
@@ -13,7 +13,13 @@ export function TimePickerModal(props: TimePickerModalProps) {
       type="time"
       initial={() => timeText(props.date)}
       min={props.minimumDate ? timeText(props.minimumDate) : undefined}
-      parse={(value) => atTimeOfDay(props.date, value)}
+      // The input's own minimum is only a hint: a time before it cannot be confirmed.
+      parse={(value) => {
+        const picked = atTimeOfDay(props.date, value);
+        if (!picked || (props.minimumDate && !notBeforeMinute(picked, props.minimumDate)))
+          return null;
+        return picked;
+      }}
       onConfirm={props.onConfirm}
       onCancel={props.onCancel}
       label={strings.select_time}

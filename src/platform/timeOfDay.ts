@@ -16,3 +16,13 @@ export function atTimeOfDay(day: Date, text: string): Date | null {
   date.setHours(hours, minutes, 0, 0);
   return date;
 }
+
+const MINUTE_MS = 60000;
+
+/**
+ * Whether `picked` is at or after `earliest`, to the minute: pickers give whole minutes, so a
+ * pick in the earliest minute itself counts as that time.
+ */
+export function notBeforeMinute(picked: Date, earliest: Date): boolean {
+  return Math.floor(picked.getTime() / MINUTE_MS) >= Math.floor(earliest.getTime() / MINUTE_MS);
+}

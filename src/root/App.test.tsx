@@ -52,7 +52,9 @@ function recordingSteps(overrides: Partial<StartupSteps> = {}) {
     loadConfig: step('loadConfig'),
     loadTermData: step('loadTermData'),
     createFBEvent: (name) => calls.push(`event ${name}`),
+    onForeground: () => () => undefined,
     appData: {
+      getAppConfig: () => AppData.getAppConfig(),
       getFirstOpen: () => firstOpen,
       setFirstOpen: () => {
         firstOpen = 'OK';

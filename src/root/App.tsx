@@ -9,6 +9,7 @@ import { initLanguage } from '../api/language';
 import { describeError } from '../api/MwResponse';
 import { forgetPreviousInstall } from '../api/storage';
 import { bootSplashService } from '../platform/bootSplash';
+import { foregroundService } from '../platform/foreground';
 import { beginRestore, buildStore } from '../store';
 import type { AppStore } from '../store';
 import { createFBEvent } from '../utils/analytics';
@@ -34,6 +35,7 @@ export const startupSteps: StartupSteps = {
   loadConfig: () => commonAction.loadConfig(),
   loadTermData: () => commonAction.loadTermData(),
   createFBEvent,
+  onForeground: (listener) => foregroundService.onForeground(listener),
   appData: AppData,
 };
 
@@ -56,24 +58,36 @@ export function AppShell({
 }: AppShellProps) {
   const [phase, setPhase] = useState<Phase>('starting');
 
+  // Stops the background tries of the app configuration when the shell goes away.
+  const stopLoads = useRef<(() => void) | undefined>(undefined);
+  const unmounted = useRef(false);
+
   const start = useCallback(async () => {
+    let configLoaded: boolean;
     try {
-      await runStartupSequence(steps);
+      configLoaded = await runStartupSequence(steps);
     } catch (error) {
       console.log('EXCEPTION WHILE LOADING APP', describeError(error));
       setPhase('failed');
       return;
     }
     await beginRestore(appPersistor);
+    if (unmounted.current) return;
     setPhase('ready');
-    postLoading(steps);
+    stopLoads.current = postLoading(steps, configLoaded);
   }, [steps, appPersistor]);
 
   const started = useRef(false);
   useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void start();
+    unmounted.current = false;
+    if (!started.current) {
+      started.current = true;
+      void start();
+    }
+    return () => {
+      unmounted.current = true;
+      stopLoads.current?.();
+    };
   }, [start]);
 
   if (phase === 'failed') {

@@ -1,6 +1,6 @@
 import type { Action } from 'redux';
 import type { CardEntry, MwRecord } from './models';
-import { deepFreeze, freshCopy, isOwnAction } from './sliceUtils';
+import { deepFreeze, freshCopy, isOwnAction, listOr } from './sliceUtils';
 
 export const CARDS_RELOADING = 'CARDS_RELOADING';
 export const CARDS_ADD = 'CARDS_ADD';
@@ -51,7 +51,7 @@ export function cardsReducer(
     case CARDS_RELOADING:
       return { ...state, isFetching: action.payload };
     case CARDS_ADD:
-      return { ...state, isFetching: false, cards: action.payload };
+      return { ...state, isFetching: false, cards: listOr(action.payload, state.cards) };
     case SET_DEFAULT_CARD:
       return { ...state, isFetching: false, default_card: action.payload };
     case CLEAR_CARDS:

@@ -1,6 +1,6 @@
 import type { Action } from 'redux';
 import type { AppConfig, EmptyList, MwRecord } from './models';
-import { deepFreeze, freshCopy, isOwnAction } from './sliceUtils';
+import { deepFreeze, freshCopy, isOwnAction, recordOr } from './sliceUtils';
 
 export const STORE_CONFIG = 'STORE_CONFIG';
 export const UPDATE_CONFIG = 'UPDATE_CONFIG';
@@ -65,9 +65,9 @@ export function configurationReducer(
   switch (action.type) {
     case STORE_CONFIG:
     case UPDATE_CONFIG:
-      return { ...state, config: action.payload };
+      return { ...state, config: recordOr(action.payload, state.config) };
     case APP_CONFIG:
-      return { ...state, appConfig: action.payload };
+      return { ...state, appConfig: recordOr(action.payload, state.appConfig) };
     case CONFIG_MW:
       return { ...state, mwURL: action.payload };
     case CLEAR_CONFIG: {

@@ -1,6 +1,6 @@
 import type { Action } from 'redux';
 import type { Favourite } from './models';
-import { deepFreeze, freshCopy, isOwnAction } from './sliceUtils';
+import { deepFreeze, freshCopy, isOwnAction, listOr } from './sliceUtils';
 
 export const FAVOURITES_LOADING = 'FAVOURITES_LOADING';
 export const FAVOURITES_LOADED = 'FAVOURITES_LOADED';
@@ -71,7 +71,7 @@ export function favouritesReducer(
     case FAVOURITES_LOADING:
       return { ...state, isFetching: action.payload };
     case FAVOURITES_LOADED:
-      return { ...state, isFetching: false, products: action.payload };
+      return { ...state, isFetching: false, products: listOr(action.payload, state.products) };
     case FAVOURITES_ADD:
       return { ...state, isFetching: false, products: [...state.products, action.payload] };
     case FAVOURITES_UPDATE:

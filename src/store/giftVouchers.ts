@@ -1,6 +1,6 @@
 import type { Action } from 'redux';
 import type { GiftVoucher, Id } from './models';
-import { deepFreeze, freshCopy, isOwnAction, withDetail } from './sliceUtils';
+import { deepFreeze, freshCopy, isOwnAction, listOr, withDetail } from './sliceUtils';
 
 export const GIFT_VOUCHERS_RELOADING = 'GIFT_VOUCHERS_RELOADING';
 export const GIFT_VOUCHERS_ADD = 'GIFT_VOUCHERS_ADD';
@@ -64,7 +64,11 @@ export function giftVouchersReducer(
     case GIFT_VOUCHERS_RELOADING:
       return { ...state, isFetching: action.payload };
     case GIFT_VOUCHERS_ADD:
-      return { ...state, isFetching: false, giftVouchers: action.payload };
+      return {
+        ...state,
+        isFetching: false,
+        giftVouchers: listOr(action.payload, state.giftVouchers),
+      };
     case GIFT_VOUCHERS_UPDATE:
       return {
         ...state,

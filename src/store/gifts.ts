@@ -1,6 +1,6 @@
 import type { Action } from 'redux';
 import type { GiftCartLine, GiftCategory, GiftProductDetail } from './models';
-import { deepFreeze, freshCopy, isOwnAction, withDetail } from './sliceUtils';
+import { deepFreeze, freshCopy, isOwnAction, listOr, withDetail } from './sliceUtils';
 
 export const GIFTS_RELOADING = 'GIFTS_RELOADING';
 export const GIFTS_ADD = 'GIFTS_ADD';
@@ -96,7 +96,7 @@ export function giftsReducer(
     case GIFTS_RELOADING:
       return { ...state, isFetching: action.payload };
     case GIFTS_ADD:
-      return { ...state, isFetching: false, gifts: action.payload };
+      return { ...state, isFetching: false, gifts: listOr(action.payload, state.gifts) };
     case GIFTS_UPDATE:
       return {
         ...state,

@@ -1,6 +1,6 @@
 import type { Action } from 'redux';
 import type { GroupCard, Invitation, MemberGroup, MemberGroupUsage, OwnerGroup } from './models';
-import { deepFreeze, freshCopy, isOwnAction } from './sliceUtils';
+import { deepFreeze, freshCopy, isOwnAction, listOr } from './sliceUtils';
 
 export const GROUPS_RELOADING = 'GROUPS_RELOADING';
 export const SET_OWNER_GROUPS = 'SET_OWNER_GROUPS';
@@ -94,17 +94,40 @@ export function groupReducer(
     case GROUPS_RELOADING:
       return { ...state, isFetching: action.payload };
     case SET_OWNER_GROUPS:
-      return { ...state, isFetching: false, owner_groups: action.payload };
+      return {
+        ...state,
+        isFetching: false,
+        owner_groups: listOr(action.payload, state.owner_groups),
+      };
     case SET_MEMBER_GROUPS:
-      return { ...state, isFetching: false, member_groups: action.payload };
+      return {
+        ...state,
+        isFetching: false,
+        member_groups: listOr(action.payload, state.member_groups),
+      };
     case SET_MEMBER_GROUPS_AND_REMAINING_USAGE:
-      return { ...state, isFetching: false, member_groups_and_remaining_usage: action.payload };
+      return {
+        ...state,
+        isFetching: false,
+        member_groups_and_remaining_usage: listOr(
+          action.payload,
+          state.member_groups_and_remaining_usage,
+        ),
+      };
     case SET_INVITATIONS:
-      return { ...state, isFetching: false, pending_invitations: action.payload };
+      return {
+        ...state,
+        isFetching: false,
+        pending_invitations: listOr(action.payload, state.pending_invitations),
+      };
     case SET_INVITEE:
-      return { ...state, isFetching: false, pending_invitee: action.payload };
+      return {
+        ...state,
+        isFetching: false,
+        pending_invitee: listOr(action.payload, state.pending_invitee),
+      };
     case SET_CARDS:
-      return { ...state, isFetching: false, cards: action.payload };
+      return { ...state, isFetching: false, cards: listOr(action.payload, state.cards) };
     case CLEAR_GROUPS:
       return freshCopy(initialGroupState);
     default:

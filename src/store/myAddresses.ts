@@ -1,6 +1,6 @@
 import type { Action } from 'redux';
 import type { OrderStore, ParticipantAddress } from './models';
-import { deepFreeze, isOwnAction, withDetail } from './sliceUtils';
+import { deepFreeze, isOwnAction, listOr, withDetail } from './sliceUtils';
 
 export const ADDRESSES_LOADING = 'ADDRESSES_LOADING';
 export const ADDRESSES_ADD = 'ADDRESSES_ADD';
@@ -88,7 +88,7 @@ export function myAddressesReducer(
     case ADDRESSES_LOADING:
       return { ...state, isFetching: action.payload };
     case ADDRESSES_ADD:
-      return { ...state, isFetching: false, addresses: action.payload };
+      return { ...state, isFetching: false, addresses: listOr(action.payload, state.addresses) };
     case ADDRESSES_UPDATE:
       return {
         ...state,
@@ -98,9 +98,9 @@ export function myAddressesReducer(
     case UPDATE_LATEST_ORDER_ADD:
       return { ...state, latest_order_address: action.payload };
     case UPDATE_NEAREST_SHOP:
-      return { ...state, nearest_shops: action.payload };
+      return { ...state, nearest_shops: listOr(action.payload, state.nearest_shops) };
     case UPDATE_NEAREST_SHOP_SPRAYO:
-      return { ...state, nearest_shops_sprayo: action.payload };
+      return { ...state, nearest_shops_sprayo: listOr(action.payload, state.nearest_shops_sprayo) };
     case CLEAR_ADDRESSES:
       return { ...state, isFetching: false, addresses: [], latest_order_address: null };
     default:

@@ -1,6 +1,6 @@
 import type { Action } from 'redux';
 import type { Voucher } from './models';
-import { deepFreeze, isOwnAction } from './sliceUtils';
+import { deepFreeze, isOwnAction, listOr } from './sliceUtils';
 
 export const MYVOUCHERS_LOADING = 'MYVOUCHERS_LOADING';
 export const MYVOUCHERS_ADD = 'MYVOUCHERS_ADD';
@@ -66,9 +66,13 @@ export function myVouchersReducer(
     case MYVOUCHERS_LOADING:
       return { ...state, isFetching: action.payload };
     case MYVOUCHERS_ADD:
-      return { ...state, isFetching: false, my_vouchers: action.payload };
+      return {
+        ...state,
+        isFetching: false,
+        my_vouchers: listOr(action.payload, state.my_vouchers),
+      };
     case VOUCHERS_ADD:
-      return { ...state, isFetching: false, vouchers: action.payload };
+      return { ...state, isFetching: false, vouchers: listOr(action.payload, state.vouchers) };
     case MYVOUCHERS_UPDATE:
       return { ...state, isFetching: false, my_vouchers: [...state.my_vouchers, action.payload] };
     case CLEAR_MYVOUCHERS:

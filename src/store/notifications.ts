@@ -1,6 +1,6 @@
 import type { Action } from 'redux';
 import type { Id, InboxNotification } from './models';
-import { deepFreeze, idsEqual, isOwnAction, keepHeldField } from './sliceUtils';
+import { deepFreeze, idsEqual, isOwnAction, keepHeldField, listOr } from './sliceUtils';
 
 export const NOTIFICATION_RELOADING = 'NOTIFICATION_RELOADING';
 export const NOTIFICATION_ADD = 'NOTIFICATION_ADD';
@@ -67,7 +67,12 @@ export function notificationsReducer(
       return {
         ...state,
         isFetching: false,
-        notifications: keepHeldField(action.payload, state.notifications, 'queue_id', 'content'),
+        notifications: keepHeldField(
+          listOr(action.payload, state.notifications),
+          state.notifications,
+          'queue_id',
+          'content',
+        ),
       };
     case NOTIFICATION_UPDATE: {
       const { id, content, viewed } = action.payload;

@@ -1,6 +1,6 @@
 import type { Action } from 'redux';
 import type { Offer } from './models';
-import { deepFreeze, isOwnAction, keepHeldField, withDetail } from './sliceUtils';
+import { deepFreeze, isOwnAction, keepHeldField, listOr, withDetail } from './sliceUtils';
 
 export const OFFER_LOADING = 'OFFER_LOADING';
 export const OFFER_ADD = 'OFFER_ADD';
@@ -63,7 +63,7 @@ export function offersReducer(
       return {
         ...state,
         isFetching: false,
-        offers: keepHeldField(action.payload, state.offers, 'id', 'detail'),
+        offers: keepHeldField(listOr(action.payload, state.offers), state.offers, 'id', 'detail'),
       };
     case OFFER_UPDATE:
       return {
@@ -72,7 +72,7 @@ export function offersReducer(
         offers: withDetail(state.offers, action.payload.id, action.payload.detail),
       };
     case OFFER_DETAIL:
-      return { ...state, offers_detail: action.payload };
+      return { ...state, offers_detail: listOr(action.payload, state.offers_detail) };
     case CLEAR_OFFER:
       return { ...state, isFetching: false, offers: [] };
     default:

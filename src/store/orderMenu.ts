@@ -1,6 +1,6 @@
 import type { Action } from 'redux';
 import type { EmptyList, OrderMenuData } from './models';
-import { deepFreeze, freshCopy, isOwnAction } from './sliceUtils';
+import { deepFreeze, freshCopy, isOwnAction, recordOr } from './sliceUtils';
 
 export const PRODUCTS_LOADING = 'PRODUCTS_LOADING';
 export const PRODUCTS_ADD_PICKUP = 'PRODUCTS_ADD_PICKUP';
@@ -87,13 +87,29 @@ export function orderMenuReducer(
     case PRODUCTS_LOADING:
       return { ...state, isFetching: action.payload };
     case PRODUCTS_ADD_PICKUP:
-      return { ...state, isFetching: false, products_pickup: action.payload };
+      return {
+        ...state,
+        isFetching: false,
+        products_pickup: recordOr(action.payload, state.products_pickup),
+      };
     case PRODUCTS_ADD_DELIVERY:
-      return { ...state, isFetching: false, products_delivery: action.payload };
+      return {
+        ...state,
+        isFetching: false,
+        products_delivery: recordOr(action.payload, state.products_delivery),
+      };
     case PRODUCTS_ADD_DELIVERY_FUEL:
-      return { ...state, isFetching: false, products_delivery_fuel: action.payload };
+      return {
+        ...state,
+        isFetching: false,
+        products_delivery_fuel: recordOr(action.payload, state.products_delivery_fuel),
+      };
     case PRODUCTS_ADD_PICKUP_CAR:
-      return { ...state, isFetching: false, products_pickup_car: action.payload };
+      return {
+        ...state,
+        isFetching: false,
+        products_pickup_car: recordOr(action.payload, state.products_pickup_car),
+      };
     case PRODUCTS_UPDATE:
       return { ...state, isFetching: false };
     case CLEAR_PRODUCTS:

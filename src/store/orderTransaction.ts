@@ -6,7 +6,7 @@ import type {
   ParticipantAddress,
   ProductComponent,
 } from './models';
-import { deepFreeze, freshCopy, idsEqual, isOwnAction } from './sliceUtils';
+import { deepFreeze, freshCopy, idsEqual, isOwnAction, listOr } from './sliceUtils';
 
 /** The kinds of order, as the middleware names them. */
 export const OrderType = {
@@ -335,7 +335,7 @@ export function orderTransactionReducer(
     case ORDER_TRXN_UPDATE_TOTAL_AMOUNT:
       return { ...state, totalAmount: action.payload };
     case ORDER_TRXN_UPDATE_PRODUCT_EXPENSE:
-      return { ...state, productExpenses: action.payload };
+      return { ...state, productExpenses: listOr(action.payload, state.productExpenses) };
     case ORDER_TRXN_SET_CHECKOUT_DETAILS:
       // Members new to the order are appended in the order given.
       return { ...state, ...definedMembers(action.payload) };

@@ -135,7 +135,7 @@ describe('order being built', () => {
 });
 
 describe('orders, addresses, menus and cart', () => {
-  it('ORDERS_UPDATE and ORDERS_UPDATE_FEEDBACK reach only the shop orders, matched loosely', () => {
+  it('ORDERS_UPDATE reaches only the shop orders; both match ids loosely', () => {
     let state = ordersReducer(undefined, myOrdersAction.add([{ id: 1 }, { id: 2 }]));
     state = ordersReducer(state, myOrdersAction.add_dravo([{ id: 3 }]));
     const loading = ordersReducer(state, myOrdersAction.setRefreshingFlag(true));
@@ -148,6 +148,22 @@ describe('orders, addresses, menus and cart', () => {
     const rated = ordersReducer(loading, myOrdersAction.update_feedback({ stars: 5 }, 1));
     expect(rated.orders[0]).toEqual({ id: 1, feedback: { stars: 5 } });
     expect(rated.isFetching).toBe(true);
+  });
+
+  it.each([
+    ['a shop order', 'orders', 1],
+    ['a fuel order', 'orders_dravo', 3],
+    ['a car-wash order', 'orders_sprayo', '5'],
+  ] as const)('a rating of %s is stored on it in its own list', (_case, list, id) => {
+    let state = ordersReducer(undefined, myOrdersAction.add([{ id: 1 }, { id: 2 }]));
+    state = ordersReducer(state, myOrdersAction.add_dravo([{ id: 3 }, { id: 4 }]));
+    state = ordersReducer(state, myOrdersAction.add_sprayo([{ id: 5 }, { id: 6 }]));
+    const feedback = { rating: 4, comments: 'Spotless' };
+    const rated = ordersReducer(state, myOrdersAction.update_feedback(feedback, id));
+    const others = (['orders', 'orders_dravo', 'orders_sprayo'] as const).filter((l) => l !== list);
+    expect(rated[list][0]).toEqual({ id: Number(id), feedback });
+    expect(rated[list][1]).toBe(state[list][1]);
+    for (const other of others) expect(rated[other]).toBe(state[other]);
   });
 
   it('a menu reply fills only its own slot', () => {

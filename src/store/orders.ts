@@ -1,6 +1,6 @@
 import type { Action } from 'redux';
 import type { Id, OrderFeedback, OrderRecord } from './models';
-import { deepFreeze, freshCopy, idsEqual, isOwnAction } from './sliceUtils';
+import { deepFreeze, freshCopy, idsEqual, isOwnAction, listOr } from './sliceUtils';
 
 export const ORDERS_LOADING = 'ORDERS_LOADING';
 export const ORDERS_ADD = 'ORDERS_ADD';
@@ -82,11 +82,19 @@ export function ordersReducer(
     case ORDERS_LOADING:
       return { ...state, isFetching: action.payload };
     case ORDERS_ADD:
-      return { ...state, isFetching: false, orders: action.payload };
+      return { ...state, isFetching: false, orders: listOr(action.payload, state.orders) };
     case ORDERS_ADD_DRAVO:
-      return { ...state, isFetching: false, orders_dravo: action.payload };
+      return {
+        ...state,
+        isFetching: false,
+        orders_dravo: listOr(action.payload, state.orders_dravo),
+      };
     case ORDERS_ADD_SPRAYO:
-      return { ...state, isFetching: false, orders_sprayo: action.payload };
+      return {
+        ...state,
+        isFetching: false,
+        orders_sprayo: listOr(action.payload, state.orders_sprayo),
+      };
     case ORDERS_UPDATE: {
       const { orderId, payload } = action;
       return {
@@ -96,12 +104,17 @@ export function ordersReducer(
       };
     }
     case ORDERS_UPDATE_FEEDBACK: {
+      // A rating may be for a shop, fuel or car-wash order: it goes on the order wherever it is.
       const { orderId, payload } = action;
+      const rate = (list: OrderRecord[]) =>
+        list.some((o) => idsEqual(o.id, orderId))
+          ? list.map((o) => (idsEqual(o.id, orderId) ? { ...o, feedback: payload } : o))
+          : list;
       return {
         ...state,
-        orders: state.orders.map((o) =>
-          idsEqual(o.id, orderId) ? { ...o, feedback: payload } : o,
-        ),
+        orders: rate(state.orders),
+        orders_dravo: rate(state.orders_dravo),
+        orders_sprayo: rate(state.orders_sprayo),
       };
     }
     case CLEAR_ORDERS:

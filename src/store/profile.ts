@@ -6,7 +6,7 @@ import type {
   ParticipantProfile,
   ProfilePhoto,
 } from './models';
-import { deepFreeze, isOwnAction } from './sliceUtils';
+import { deepFreeze, isOwnAction, listOr, recordOr } from './sliceUtils';
 
 export const PROFILE_LOADING = 'PROFILE_LOADING';
 export const PROFILE_ADD = 'PROFILE_ADD';
@@ -112,11 +112,17 @@ export function profileReducer(
     case PROFILE_LOADING:
       return { ...state, isFetching: action.payload };
     case PROFILE_ADD:
-      return { ...state, isFetching: false, profile: action.payload };
+      return { ...state, isFetching: false, profile: recordOr(action.payload, state.profile) };
     case PROFILE_UPDATE:
       return { ...state, profile: { ...heldProfile(state), ...action.payload } };
     case PROFILE_UPDATE_ADDRESSES:
-      return { ...state, profile: { ...heldProfile(state), addresses_set: action.payload } };
+      return {
+        ...state,
+        profile: {
+          ...heldProfile(state),
+          addresses_set: listOr(action.payload, heldProfile(state).addresses_set),
+        },
+      };
     case PROFILE_REMOVE_ADDRESSES: {
       const held = heldProfile(state);
       // Without a held address list there is nothing to remove from.
@@ -128,7 +134,13 @@ export function profileReducer(
       };
     }
     case PROFILE_UPDATE_PHONES:
-      return { ...state, profile: { ...heldProfile(state), phones_set: action.payload } };
+      return {
+        ...state,
+        profile: {
+          ...heldProfile(state),
+          phones_set: listOr(action.payload, heldProfile(state).phones_set),
+        },
+      };
     case PROFILE_REMOVE_PHONES: {
       const held = heldProfile(state);
       if (!hasProfile(state) || !Array.isArray(held.phones_set)) return { ...state };

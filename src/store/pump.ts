@@ -1,6 +1,6 @@
 import type { Action } from 'redux';
 import type { Station } from './models';
-import { deepFreeze, freshCopy, isOwnAction } from './sliceUtils';
+import { deepFreeze, freshCopy, isOwnAction, listOr } from './sliceUtils';
 
 export const NEAREST_STATION_LOADING = 'NEAREST_STATION_LOADING';
 export const NEAREST_STATION_ADD = 'NEAREST_STATION_ADD';
@@ -68,9 +68,9 @@ export function pumpReducer(
     case NEAREST_STATION_LOADING:
       return { ...state, isFetching: action.payload };
     case NEAREST_STATION_ADD:
-      return { ...state, nearest_stations: action.payload };
+      return { ...state, nearest_stations: listOr(action.payload, state.nearest_stations) };
     case ALL_STATIONS_ADD:
-      return { ...state, all_stations: action.payload };
+      return { ...state, all_stations: listOr(action.payload, state.all_stations) };
     case SET_SELECTED_STATION:
       return { ...state, selected_station: action.payload };
     case NEAREST_STATION_CLEAR:

@@ -1,6 +1,6 @@
 import type { Action } from 'redux';
 import type { RewardsScheme } from './models';
-import { deepFreeze, isOwnAction, keepHeldField } from './sliceUtils';
+import { deepFreeze, isOwnAction, keepHeldField, listOr } from './sliceUtils';
 
 export const REWARDS_SCHEMES_LOADING = 'REWARDS_SCHEMES_LOADING';
 export const REWARDS_SCHEMES_ADD_BE_REGISTERD = 'REWARDS_SCHEMES_ADD_BE_REGISTERD';
@@ -72,7 +72,7 @@ export function rewardsSchemesReducer(
         ...state,
         isFetching: false,
         rewardsSchemesBeRegistered: keepHeldField(
-          action.payload,
+          listOr(action.payload, state.rewardsSchemesBeRegistered),
           state.rewardsSchemesBeRegistered,
           'id',
           'detail',
@@ -83,7 +83,7 @@ export function rewardsSchemesReducer(
         ...state,
         isFetching: false,
         rewardsSchemesRegistered: keepHeldField(
-          action.payload,
+          listOr(action.payload, state.rewardsSchemesRegistered),
           state.rewardsSchemesRegistered,
           'id',
           'detail',

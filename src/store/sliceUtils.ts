@@ -21,8 +21,44 @@ export function isOwnAction<A extends Action<string>>(
   return Object.prototype.hasOwnProperty.call(types, action.type);
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
+export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+// A reply of another shape than the slice holds (null, a list for a record, a record for a
+// list) must not replace what the member already sees.
+
+/** The incoming value when it is a list, else the held one. */
+export function listOr<T>(incoming: unknown, held: T): T {
+  return Array.isArray(incoming) ? (incoming as T) : held;
+}
+
+/** The incoming value when it is a record, else the held one. */
+export function recordOr<T>(incoming: unknown, held: T): T {
+  return isRecord(incoming) ? (incoming as T) : held;
+}
+
+/** A number, or a number sent as text ("12.50"); anything else gives undefined. */
+export function numberOf(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value !== 'string' || value.trim() === '') return undefined;
+  const parsed = Number(value);
+  return Number.isFinite(parsed) ? parsed : undefined;
+}
+
+/**
+ * `record` with its listed fields that hold numeric text turned into numbers; the same record
+ * when there is nothing to turn.
+ */
+export function withNumbers<T extends object>(record: T, fields: readonly (keyof T & string)[]): T {
+  const held = record as Record<string, unknown>;
+  const texts = fields.filter(
+    (f) => typeof held[f] === 'string' && numberOf(held[f]) !== undefined,
+  );
+  if (texts.length === 0) return record;
+  const next: Record<string, unknown> = { ...held };
+  for (const field of texts) next[field] = numberOf(held[field]);
+  return next as T;
 }
 
 /**

@@ -1,6 +1,6 @@
 import type { Action } from 'redux';
 import type { LegalDocument } from './models';
-import { deepFreeze, freshCopy, isOwnAction } from './sliceUtils';
+import { deepFreeze, freshCopy, isOwnAction, recordOr } from './sliceUtils';
 
 export const ADD_TERM_AND_CONDITIONS = 'ADD_TERM_AND_CONDITIONS';
 export const ADD_TERM_AND_CONDITIONS_CARD_DRAW = 'ADD_TERM_AND_CONDITIONS_CARD_DRAW';
@@ -71,13 +71,19 @@ export function termAndConditionsReducer(
   if (!isOwnAction<TermAndConditionsAction>(termAndConditionsTypes, action)) return state;
   switch (action.type) {
     case ADD_TERM_AND_CONDITIONS:
-      return { ...state, term_conditions: action.payload };
+      return { ...state, term_conditions: recordOr(action.payload, state.term_conditions) };
     case ADD_TERM_AND_CONDITIONS_CARD_DRAW:
-      return { ...state, term_conditions_card_draw: action.payload };
+      return {
+        ...state,
+        term_conditions_card_draw: recordOr(action.payload, state.term_conditions_card_draw),
+      };
     case ADD_TERM_AND_CONDITIONS_RODIVUDU:
-      return { ...state, term_conditions_rodivudu: action.payload };
+      return {
+        ...state,
+        term_conditions_rodivudu: recordOr(action.payload, state.term_conditions_rodivudu),
+      };
     case ADD_PRIVACY_NOTICE:
-      return { ...state, privacy_notice: action.payload };
+      return { ...state, privacy_notice: recordOr(action.payload, state.privacy_notice) };
     case CLEAR:
       return freshCopy(initialTermAndConditionsState);
     default:

@@ -1,6 +1,16 @@
 import type { Action } from 'redux';
 import type { AwardEvent, MwRecord, PeriodTotal, TransactionPage } from './models';
-import { deepFreeze, freshCopy, idsEqual, isOwnAction, type Id } from './sliceUtils';
+import {
+  deepFreeze,
+  freshCopy,
+  idsEqual,
+  isOwnAction,
+  isRecord,
+  numberOf,
+  recordOr,
+  withNumbers,
+  type Id,
+} from './sliceUtils';
 
 export const TRANSACTION_LOADING = 'TRANSACTION_LOADING';
 export const TRANSACTION_UPDATE_AWARDS = 'TRANSACTION_UPDATE_AWARDS';
@@ -208,18 +218,18 @@ export function periodSlot(months: Months): PeriodSlot {
  * appended; a page at or below the held offset (a repeat or a late reply) is dropped so entries
  * already shown stay in place. An empty page never removes anything.
  */
-export function mergeTransactionPage(
-  held: TransactionPage,
-  incoming: TransactionPage,
-): TransactionPage {
+export function mergeTransactionPage(held: TransactionPage, reply: unknown): TransactionPage {
+  if (!isRecord(reply)) return held;
+  // Offsets sent as text are compared as numbers, or a repeated page would be appended.
+  const incoming = withNumbers(reply as TransactionPage, ['offset']);
   if (!Array.isArray(incoming.data) || incoming.data.length === 0) return held;
   if (incoming.offset === 0 || !Array.isArray(held.data) || held.data.length === 0) {
     return incoming;
   }
-  const heldOffset = held.offset;
+  const heldOffset = numberOf(held.offset);
   const incomingOffset = incoming.offset;
   if (
-    typeof heldOffset === 'number' &&
+    heldOffset !== undefined &&
     typeof incomingOffset === 'number' &&
     heldOffset >= incomingOffset
   ) {
@@ -228,13 +238,20 @@ export function mergeTransactionPage(
   return { data: [...held.data, ...incoming.data], offset: incomingOffset };
 }
 
+const TOTAL_NUMBERS = ['total_amount', 'total_alternative_amount'] as const;
+
+/** A period total as the slice holds it: a record with its amounts as numbers. */
+function totalOr(reply: unknown, held: PeriodTotal): PeriodTotal {
+  return isRecord(reply) ? withNumbers(reply as PeriodTotal, [...TOTAL_NUMBERS]) : held;
+}
+
 function mergeIntoSlot(
   slots: PeriodSlots<TransactionPage>,
   months: Months,
   page: TransactionPage,
 ): PeriodSlots<TransactionPage> {
   const slot = periodSlot(months);
-  const merged = mergeTransactionPage(slots[slot] ?? {}, page ?? {});
+  const merged = mergeTransactionPage(slots[slot] ?? {}, page);
   return merged === slots[slot] ? slots : { ...slots, [slot]: merged };
 }
 
@@ -280,21 +297,31 @@ export function transactionReducer(
     case TRANSACTION_TOTAL_AWARDS_BY_MONTH:
       return {
         ...state,
-        totalAwards: { ...state.totalAwards, [periodSlot(action.month)]: action.total_amount },
+        totalAwards: {
+          ...state.totalAwards,
+          [periodSlot(action.month)]: totalOr(
+            action.total_amount,
+            state.totalAwards[periodSlot(action.month)],
+          ),
+        },
       };
     case TRANSACTION_TOTAL_PURCHASES_BY_MONTH:
       return {
         ...state,
         totalPurchases: {
           ...state.totalPurchases,
-          [periodSlot(action.month)]: action.total_amount,
+          [periodSlot(action.month)]: totalOr(
+            action.total_amount,
+            state.totalPurchases[periodSlot(action.month)],
+          ),
         },
       };
     case TRANSACTION_AWARD_DETAIL:
-      return { ...state, awardDetail: action.payload_detail_award };
+      return { ...state, awardDetail: recordOr(action.payload_detail_award, state.awardDetail) };
     case TRANSACTION_SPEND_DETAIL:
-      return { ...state, spendDetail: action.payload_detail_spend };
+      return { ...state, spendDetail: recordOr(action.payload_detail_spend, state.spendDetail) };
     case TRANSACTION_ATTACH_AWARD_DETAIL:
+      if (!Array.isArray(action.detail)) return state;
       return { ...state, awards: withAwardDetail(state.awards, action.awardId, action.detail) };
     case TRANSACTION_UPDATE_1MONTH:
       return {

@@ -1,6 +1,14 @@
 import type { Action } from 'redux';
 import type { AutoTopUpSettings, Currency, PaymentRequest, WalletRecord } from './models';
-import { deepFreeze, freshCopy, isOwnAction } from './sliceUtils';
+import {
+  deepFreeze,
+  freshCopy,
+  isOwnAction,
+  isRecord,
+  listOr,
+  numberOf,
+  recordOr,
+} from './sliceUtils';
 
 export const WALLET_LOADING = 'WALLET_LOADING';
 export const WALLET_ADD = 'WALLET_ADD';
@@ -82,9 +90,17 @@ function mapWallet(state: WalletState, record: WalletRecord): WalletState {
     setup_auto_topup: state.setup_auto_topup,
     wallet_transaction: state.wallet_transaction,
   };
-  if (record.current_balance !== undefined) next.current_balance = record.current_balance;
-  if (record.alternative_balance !== undefined) next.point_balance = record.alternative_balance;
-  if (record.expiring_balance !== undefined) next.expiring_balance = record.expiring_balance;
+  // A balance sent as text counts as its number; one that is no number keeps the held balance.
+  const balance = (value: unknown, held: number | undefined) => numberOf(value) ?? held;
+  if (record.current_balance !== undefined) {
+    next.current_balance = balance(record.current_balance, state.current_balance);
+  }
+  if (record.alternative_balance !== undefined) {
+    next.point_balance = balance(record.alternative_balance, state.point_balance);
+  }
+  if (record.expiring_balance !== undefined) {
+    next.expiring_balance = balance(record.expiring_balance, state.expiring_balance);
+  }
   if (record.currency !== undefined) next.currency = record.currency;
   if (record.alternative_currency !== undefined) next.point_currency = record.alternative_currency;
   if (record.allotments !== undefined) next.allotments = record.allotments;
@@ -101,16 +117,14 @@ export function walletReducer(
       return { ...state, isFetching: action.payload };
     case WALLET_ADD:
       // Without a record there is nothing to map; the load is over all the same.
-      if (typeof action.payload !== 'object' || action.payload === null) {
-        return { ...state, isFetching: false };
-      }
+      if (!isRecord(action.payload)) return { ...state, isFetching: false };
       return mapWallet(state, action.payload);
     case LIST_TOPUP:
-      return { ...state, payments: action.payload };
+      return { ...state, payments: listOr(action.payload, state.payments) };
     case ADD_SETUP_AUTO_TOPUP:
-      return { ...state, setup_auto_topup: action.payload };
+      return { ...state, setup_auto_topup: recordOr(action.payload, state.setup_auto_topup) };
     case ADD_WALLET_TRANSACTION:
-      return { ...state, wallet_transaction: action.payload };
+      return { ...state, wallet_transaction: recordOr(action.payload, state.wallet_transaction) };
     case CLEAR_WALLET:
       return freshCopy(initialWalletState);
     default:

@@ -3,7 +3,12 @@ import type { LoggedRequest } from '../../../mock-middleware';
 import { isOk } from '../../api/MwResponse';
 import { badgeService } from '../../platform/fakes/badge.fake';
 import { groupService } from '../../services/groupService';
-import { orderTransactionActions, type AppStore, type InboxNotification } from '../../store';
+import {
+  actionCreatorsGroup,
+  orderTransactionActions,
+  type AppStore,
+  type InboxNotification,
+} from '../../store';
 import { standInForFile, until } from './harness';
 import { groupAction } from '../groupAction';
 import { notificationAction } from '../notificationAction';
@@ -134,7 +139,7 @@ describe('opening and deleting notifications', () => {
 });
 
 describe('groups', () => {
-  it('asks for the balances one group after another, and for none when skipped', async () => {
+  it('asks for the balances one group after another, and skipped keeps those held', async () => {
     standIn.current.mw.state.members[0].groups.push({ id: 305, name: 'Second', members: [] });
     standIn.current.mw.state.members[0].groupBalances['305'] = { balance: 7 };
     const original = groupService.getCurrentBalance;
@@ -160,7 +165,28 @@ describe('groups', () => {
     standIn.current.mw.clearRequests();
     await groupAction.getListOwnerGroup(true);
     expect(sent('GET', 'small_groups/balance')).toEqual([]);
-    expect(store.getState().group.owner_groups[0]).not.toHaveProperty('current_balance');
+    expect(store.getState().group.owner_groups.map((g) => g.current_balance)).toEqual([120, 7]);
+  });
+
+  it('skipping the balances still asks for a group whose balance was never loaded', async () => {
+    standIn.current.mw.state.members[0].groups.push({ id: 305, name: 'Second', members: [] });
+    standIn.current.mw.state.members[0].groupBalances['305'] = { balance: 7 };
+    store.dispatch(actionCreatorsGroup.set_owner_groups([{ id: '301', current_balance: 120 }]));
+    await groupAction.getListOwnerGroup(true);
+    expect(sent('GET', 'small_groups/balance').map((r) => r.query.group_id)).toEqual(['305']);
+    expect(store.getState().group.owner_groups.map((g) => g.current_balance)).toEqual([120, 7]);
+  });
+
+  it('a failed balance request keeps the balance last loaded', async () => {
+    await groupAction.getListOwnerGroup();
+    standIn.current.mw.queueFault({
+      path: 'small_groups/balance',
+      kind: 'json',
+      status: 400,
+      body: { code: 'OBJECT_NOT_FOUND' },
+    });
+    await groupAction.getListOwnerGroup();
+    expect(store.getState().group.owner_groups[0].current_balance).toBe(120);
   });
 
   it('sends exactly the group and the phone set of an invitation', async () => {
@@ -192,8 +218,7 @@ describe('groups', () => {
 
   it.each([
     ['12.50', 12.5],
-    ['', 0],
-    ['twelve', null],
+    ['12,5', 12.5],
   ])('tops a group up with the amount text %j sent as %j', async (amount, expected) => {
     await groupAction.onTopUp('gcard-301-1', amount, 301);
     expect(sent('POST', 'small_groups/balance')[0].body).toEqual({
@@ -201,6 +226,25 @@ describe('groups', () => {
       amount: expected,
       group_id: 301,
     });
+  });
+
+  it.each(['', 'twelve', '0', '-5', '1e2', '99999999999'])(
+    'sends no top-up for the amount text %j and hands back the amount refusal',
+    async (amount) => {
+      const result = await groupAction.onTopUp('gcard-301-1', amount, 301);
+      expect(result).toEqual({ code: 'AMOUNT_ENTRY_INVALID', data: { fields: ['amount'] } });
+      expect(sent('POST', 'small_groups/balance')).toEqual([]);
+    },
+  );
+
+  it('sends no automatic top-up whose amount does not read', async () => {
+    const result = await groupAction.updateSettingAutomaticToup(
+      { wallet_balance_threshold: '10', top_up_amount: '1e2' },
+      { id: 'gcard-301-1' },
+      301,
+    );
+    expect(result).toEqual({ code: 'AMOUNT_ENTRY_INVALID', data: { fields: ['top_up_amount'] } });
+    expect(sent('POST', 'small_groups/setup_auto_topup')).toEqual([]);
   });
 
   it('converts the automatic top-up values the same way', async () => {

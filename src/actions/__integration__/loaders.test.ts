@@ -460,13 +460,16 @@ describe('owner groups', () => {
   });
 
   it.each([null, {}, 'none'])(
-    'an OK reply of %p holds no list: the member owns no groups',
+    'an OK reply of %p holds no list: the groups held stay',
     async (body) => {
       store.dispatch(actionCreatorsGroup.set_owner_groups([{ id: 301, current_balance: 120 }]));
       mw.queueFault({ path: 'small_groups', kind: 'json', status: 200, body });
       const result = await groupAction.getListOwnerGroup();
       expect(isOk(result)).toBe(true);
-      expect(store.getState().group).toMatchObject({ isFetching: false, owner_groups: [] });
+      expect(store.getState().group).toMatchObject({
+        isFetching: false,
+        owner_groups: [{ id: 301, current_balance: 120 }],
+      });
     },
   );
 

@@ -95,9 +95,29 @@ describe('operations', () => {
       arvel_code: 'ARV1',
       payment_type: 'jcc_card',
     });
-    expect(await walletActions.onTopUp(undefined, 0)).toMatchObject({
-      code: 'FAILED_TO_CREATE_TOPUP',
+    mw().clearRequests();
+    expect(await walletActions.onTopUp(undefined, 0)).toEqual({
+      code: 'AMOUNT_ENTRY_INVALID',
+      data: { fields: ['amount'] },
     });
+    expect(calls(mw())).toEqual([]);
+  });
+
+  it.each([
+    ['12,5', 12.5],
+    [' 20 ', 20],
+  ])('a top-up typed as %j sends the amount %j', async (typed, amount) => {
+    await walletActions.onTopUp('card-1001-3', typed);
+    expect(lastRequest(mw(), 'POST', 'payments').body).toMatchObject({ amount });
+  });
+
+  it.each([
+    ...['-5', '0', '1e2', '12.345', 'abc', '99999999999'].map((typed) => [typed, typed]),
+    ['a 10,000-digit text', '9'.repeat(10_000)],
+  ])('a top-up typed as %j is not sent', async (_label, typed) => {
+    const result = await walletActions.onTopUp('card-1001-3', typed);
+    expect(result).toMatchObject({ code: 'AMOUNT_ENTRY_INVALID' });
+    expect(calls(mw())).toEqual([]);
   });
 
   it('the recipient phone goes as a number without its leading zeros', async () => {
@@ -168,6 +188,33 @@ describe('operations', () => {
   it('accepting pays the request from the wallet', async () => {
     await walletActions.updateTransaction(7001, 'ACCEPTED', 20);
     expect(memberA().wallet.current_balance).toBe(25.5);
+  });
+
+  it('an automatic top-up whose values do not read is not sent', async () => {
+    const result = await walletActions.updateSetting(
+      { wallet_balance_threshold: '-1', top_up_amount: '0' },
+      { id: 'card-1001-3' },
+    );
+    expect(result).toEqual({
+      code: 'AMOUNT_ENTRY_INVALID',
+      data: { fields: ['wallet_balance_threshold', 'top_up_amount'] },
+    });
+    expect(calls(mw())).toEqual([]);
+  });
+
+  it('an accepted shop payment reloads the request and then the wallet balance', async () => {
+    const before = Number(memberA().wallet.current_balance);
+    const result = await walletActions.updateTransaction(7001, 'ACCEPTED', 20);
+    expect(isOk(result)).toBe(true);
+    expect(calls(mw())).toEqual(['POST pay_in_shop', 'GET small_groups/payment', 'GET wallets']);
+    expect(store().getState().wallet.current_balance).toBe(before - 20);
+  });
+
+  it('a reload after a change waits for a load already running and then asks again', async () => {
+    const first = walletActions.onWalletLoaded(store().dispatch);
+    const again = walletActions.reloadWalletAfterChange(store().dispatch);
+    await Promise.all([first, again]);
+    expect(calls(mw())).toEqual(['GET wallets', 'GET wallets']);
   });
 
   it('saving the automatic top-up stores the rule and then reloads the cards', async () => {

@@ -234,16 +234,20 @@ describe("a member's limits", () => {
     expect(screen.queryByTestId('groups.limits.sheet')).toBeNull();
   });
 
-  it('blocks a service limit typed with a decimal comma until it reads as a number', async () => {
+  it('blocks a service limit that does not read as an amount; a decimal comma reads', async () => {
     limitsOf(0, 0, 100);
     await openLimits();
-    fireEvent.changeText(input('groups.limits.service.1'), '12,5');
+    fireEvent.changeText(input('groups.limits.service.1'), '1e2');
     expect(hasErrorStyle('groups.limits.service.1')).toBe(true);
+    expect(screen.getByTestId('groups.limits.amountError')).toHaveTextContent(
+      'Enter a valid amount, e.g. 12.50.',
+    );
     fireEvent.press(screen.getByTestId('groups.limits.save'));
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(posts()).toEqual([]);
-    fireEvent.changeText(input('groups.limits.service.1'), '12.5');
+    fireEvent.changeText(input('groups.limits.service.1'), '12,5');
     expect(hasErrorStyle('groups.limits.service.1')).toBe(false);
+    expect(screen.queryByTestId('groups.limits.amountError')).toBeNull();
     fireEvent.press(screen.getByTestId('groups.limits.save'));
     await waitFor(() => expect(posts()).toHaveLength(1));
     expect(posts()[0].body).toMatchObject({

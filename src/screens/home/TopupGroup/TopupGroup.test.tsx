@@ -192,7 +192,7 @@ describe('the team top-up, topping up', () => {
 });
 
 describe('the team top-up, automatic setting', () => {
-  it('closes the sheet, sends two numbers, the whole card and the team, then reloads without balances', async () => {
+  it('closes the sheet, sends two numbers, the whole card and the team, then reloads the list with its balance', async () => {
     await openTopUp(teamCopy(member(ANDREAS)));
     await openSheet();
     // A Greek decimal keypad types a comma.
@@ -209,12 +209,15 @@ describe('the team top-up, automatic setting', () => {
       card_selected: FAMILY_CARD,
       group_id: 301,
     });
+    // The store held no balance for the team yet, so the reload asks for it.
     expect(requests().map((r) => `${r.method} ${r.path}`)).toEqual([
       'POST small_groups/setup_auto_topup',
       'GET small_groups',
+      'GET small_groups/balance',
     ]);
     expect(standIn.current.store.getState().group.owner_groups[0]).toMatchObject({
       auto_topup: { threshold: 12.5, topup_amount: 40 },
+      current_balance: 120,
     });
 
     await openSheet();

@@ -34,6 +34,8 @@ function topUpState(current_balance: unknown): TopupGroupState {
     showSettingAutomaticTopUp: false,
     showLoading: false,
     refreshing: false,
+    amountError: undefined,
+    settingErrors: undefined,
     onRefresh: () => Promise.resolve(),
     onSubmitTopup: () => Promise.resolve(false),
     onSubmitSetting: () => Promise.resolve(),

@@ -56,6 +56,7 @@ export function TopupGroupView(props: TopupGroupViewProps) {
             <AutomaticTopUpForm
               setup_auto_topup={props.setup_auto_topup}
               onSubmit={props.onSubmitSetting}
+              errors={props.settingErrors}
               testID="topupGroup.setting"
             />
           ) : null}
@@ -66,6 +67,7 @@ export function TopupGroupView(props: TopupGroupViewProps) {
         currency={props.currency}
         title={strings.topup_your_group}
         onSubmit={props.onSubmitTopup}
+        error={props.amountError}
         testID="topupGroup.topUp"
       />
     </TeamMoneyFrame>

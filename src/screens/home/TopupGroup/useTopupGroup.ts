@@ -8,7 +8,12 @@ import { strings } from '../../../localization/strings';
 import type { CardEntry, RootState } from '../../../store';
 import { defaultCardOf } from '../../../utils/paymentCards';
 import type { AutoTopUpFormValues } from '../../payments/TopUpForms/AutomaticTopUpForm';
-import { failureText, settingValues } from '../../payments/MyWallet/myWalletDecisions';
+import {
+  autoTopUpErrors,
+  topUpFailureText,
+  type AutoTopUpErrors,
+} from '../../payments/MyWallet/myWalletDecisions';
+import { refusedAmountFields } from '../../../utils/amounts';
 import { useOverlay } from '../../payments/shared/useOverlay';
 import { entriesOf } from '../GroupCards/groupCardsDecisions';
 import type { OwnerGroup } from '../FamilyGroupRouter/groupRecords';
@@ -48,6 +53,9 @@ export function useTopupGroup(
   const groupRef = useRef(group);
   groupRef.current = group;
   const topUpRunning = useRef(false);
+  // Messages under entries whose text was not taken as an amount; the next submit clears them.
+  const [amountError, setAmountError] = useState<string | undefined>(undefined);
+  const [settingErrors, setSettingErrors] = useState<AutoTopUpErrors | undefined>(undefined);
 
   const loadBalance = useCallback(async (): Promise<void> => {
     try {
@@ -107,11 +115,17 @@ export function useTopupGroup(
         return false;
       }
       topUpRunning.current = true;
+      setAmountError(undefined);
       show();
       try {
         const result = await groupAction.onTopUp(card.id ?? '', amount, groupRef.current.id ?? '');
+        if (refusedAmountFields(result) !== undefined) {
+          // Nothing was sent; the message stands under the entry.
+          if (mounted.current) setAmountError(strings.amount_entry_invalid);
+          return false;
+        }
         if (!isOk(result)) {
-          alertAfterOverlay(hide, failureText(result));
+          alertAfterOverlay(hide, topUpFailureText(result));
           return false;
         }
         alertAfterOverlay(hide, strings.topup_success);
@@ -129,7 +143,7 @@ export function useTopupGroup(
         hide();
       }
     },
-    [hide, loadBalance, setBalance, show],
+    [hide, loadBalance, mounted, setBalance, show],
   );
 
   const onSubmitSetting = useCallback(
@@ -140,11 +154,15 @@ export function useTopupGroup(
         alertAfterOverlay(hide, strings.FAILED_TO_SETTING_CARD_NOT_FOUND);
         return;
       }
+      // Values that do not read as amounts keep the sheet open with their fields marked.
+      const errors = autoTopUpErrors(values);
+      setSettingErrors(errors);
+      if (errors) return;
       setShowSetting(false);
       show();
       try {
         const result = await groupAction.updateSettingAutomaticToup(
-          settingValues(values),
+          values,
           card,
           groupRef.current.id ?? '',
         );
@@ -154,7 +172,7 @@ export function useTopupGroup(
           if (mounted.current) setSetupAutoTopup({ ...values });
           alertAfterOverlay(hide, strings.setting_success);
         } else {
-          alertAfterOverlay(hide, failureText(result));
+          alertAfterOverlay(hide, topUpFailureText(result));
         }
       } catch (error) {
         console.warn(`team automatic top-up failed: ${describeError(error)}`);
@@ -166,7 +184,10 @@ export function useTopupGroup(
     [hide, mounted, show],
   );
 
-  const onShowSetting = useCallback(() => setShowSetting((open) => !open), []);
+  const onShowSetting = useCallback(() => {
+    setSettingErrors(undefined);
+    setShowSetting((open) => !open);
+  }, []);
 
   const onAddCard = useCallback(
     () => navigation.navigate('GroupCards', { group: groupRef.current }),
@@ -180,6 +201,8 @@ export function useTopupGroup(
     showSettingAutomaticTopUp,
     showLoading,
     refreshing,
+    amountError,
+    settingErrors,
     onRefresh,
     onSubmitTopup,
     onSubmitSetting,

@@ -94,6 +94,11 @@ export function MemberUsageLimitForm({
             </View>
           ))}
         </View>
+        {unreadable.length > 0 ? (
+          <Text small error testID="groups.limits.amountError">
+            {strings.amount_entry_invalid}
+          </Text>
+        ) : null}
         <FormField
           label={strings.usage_allowance_limits}
           value={allowanceText(limits)}

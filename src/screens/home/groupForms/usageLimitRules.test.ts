@@ -80,10 +80,17 @@ describe('saving', () => {
     expect(result.ok ? 'ok' : result.reason).toBe(expected);
   });
 
-  it('refuses a service limit typed with a decimal comma, which would be lost as null', () => {
+  it('reads a service limit typed with a decimal comma, and refuses one that does not read', () => {
     const typed = changeService(limits([0, 0], 100), 1, '12,5');
-    expect(checkSave(typed)).toEqual({ ok: false, reason: 'not_a_number', services: [1] });
-    expect(checkSave(changeService(typed, 1, '12.5')).ok).toBe(true);
+    expect(typed.service_limits?.[1].maximum_rated_amount_per_month).toBe(12.5);
+    expect(checkSave(typed).ok).toBe(true);
+    for (const text of ['-5', '1e2', '12.345', 'abc']) {
+      expect(checkSave(changeService(typed, 1, text))).toEqual({
+        ok: false,
+        reason: 'not_a_number',
+        services: [1],
+      });
+    }
   });
 
   it('sends the allowance as typed text and a service limit as a number', () => {

@@ -1,6 +1,7 @@
 // The member usage-limit form's rules: the overall allowance follows the service limits typed
 // above it, and a save is refused while a service limit is above it or not a number.
 import type { Id, MwRecord } from '../../../store';
+import { readAmount } from '../../../utils/amounts';
 
 export interface ServiceLimit extends MwRecord {
   desc?: string;
@@ -14,9 +15,13 @@ export interface MemberUsageLimits extends MwRecord {
   member_id?: Id;
 }
 
-/** The standard text-to-number reading: "" is 0, a text that is not a number as a whole NaN. */
+/**
+ * A service limit as typed: an emptied field is 0, and a text that does not read as an amount
+ * ("12,5" does, as 12.5) is NaN, which blocks the save.
+ */
 export function readTyped(text: string): number {
-  return Number(text);
+  if (text.trim() === '') return 0;
+  return readAmount(text) ?? Number.NaN;
 }
 
 function allowanceValue(limits: MemberUsageLimits): unknown {

@@ -1,7 +1,7 @@
 import { strings } from '../../../localization/strings';
-import { timeText } from '../../../platform/timeOfDay';
+import { atTimeOfDay, timeText } from '../../../platform/timeOfDay';
 import { formatDateToObject } from '../../../utils/dates';
-import { earliestPickup, pickupRefusalText } from './pickupTimeDecisions';
+import { earliestPickup, pickupRefusalText, pickupTimeFor } from './pickupTimeDecisions';
 
 beforeAll(() => strings.setLanguage('ENG'));
 
@@ -13,6 +13,34 @@ it.each([
   const earliest = earliestPickup(new Date(now).getTime());
   expect(timeText(earliest)).toBe(time);
   expect(formatDateToObject(earliest, true)).toBe(date);
+});
+
+// A pick is a time of day on the day of the earliest pick-up, as the time pickers give it.
+it.each([
+  // now, picked, kept (the pick itself, or the earliest pick-up)
+  ['2027-03-10T12:20:30+02:00', '08:15', '12:50'],
+  ['2027-03-10T12:20:30+02:00', '12:49', '12:50'],
+  ['2027-03-10T12:20:30+02:00', '12:50', '12:50'],
+  ['2027-03-10T12:20:30+02:00', '12:51', '12:51'],
+  ['2027-03-10T12:20:30+02:00', '23:59', '23:59'],
+  // After 23:30 the earliest pick-up is on the next day.
+  ['2027-03-10T23:45:00+02:00', '00:14', '00:15'],
+  ['2027-03-10T23:45:00+02:00', '00:15', '00:15'],
+  ['2027-03-10T23:45:00+02:00', '09:00', '09:00'],
+  // Before it, a time after midnight is on the same day: gone already.
+  ['2027-03-10T23:20:00+02:00', '00:10', '23:50'],
+])('at %s a pick of %s keeps %s, never a time before now + 30 minutes', (now, picked, kept) => {
+  const clock = new Date(now).getTime();
+  const result = pickupTimeFor(atTimeOfDay(earliestPickup(clock), picked) as Date, clock);
+  expect(timeText(result)).toBe(kept);
+  expect(Math.floor(result.getTime() / 60000)).toBeGreaterThanOrEqual(
+    Math.floor((clock + 1800000) / 60000),
+  );
+});
+
+it('without a pick keeps now + 30 minutes to the millisecond', () => {
+  const clock = new Date('2027-03-10T12:20:30.250+02:00').getTime();
+  expect(pickupTimeFor(undefined, clock).getTime()).toBe(clock + 1800000);
 });
 
 it.each([

@@ -1,11 +1,21 @@
 import type { TimeRange } from '../../../actions/commonAction';
 import { strings } from '../../../localization/strings';
+import { notBeforeMinute } from '../../../platform/timeOfDay';
 
 /** How far ahead of now a pick-up is at the earliest. */
 export const PICKUP_LEAD_MS = 1800000;
 
 export function earliestPickup(now: number = Date.now()): Date {
   return new Date(now + PICKUP_LEAD_MS);
+}
+
+/**
+ * The pick-up time to keep: the picked one when it is not before the earliest pick-up, else
+ * (no pick, or one too early, which some platforms' pickers let through) the earliest.
+ */
+export function pickupTimeFor(picked: Date | undefined, now: number = Date.now()): Date {
+  const earliest = earliestPickup(now);
+  return picked && notBeforeMinute(picked, earliest) ? picked : earliest;
 }
 
 /**

@@ -8,7 +8,7 @@ import { timeText as timeTextOf } from '../../../platform/timeOfDay';
 import type { RootState } from '../../../store';
 import { openOrderRoute } from '../openOrderRoute';
 import type { OrderNavigation } from '../routes';
-import { earliestPickup } from './pickupTimeDecisions';
+import { pickupTimeFor } from './pickupTimeDecisions';
 
 export interface PickupTimeState {
   showLoading: boolean;
@@ -41,7 +41,7 @@ export function useKivoDateTimePickup(navigation: OrderNavigation) {
       asked.current += 1;
       const call = asked.current;
       update({ showLoading: true, pickerShown: false });
-      const time = picked ?? earliestPickup();
+      const time = pickupTimeFor(picked);
       // Kept with the order whatever the check answers.
       orderActions.setPickupTime(time);
       const text = timeTextOf(time);

@@ -66,3 +66,50 @@ it('hands no time and fails nothing without time ranges', () => {
   act(() => fireEvent.press(screen.getByTestId('datePicker.done')));
   expect(choose).toHaveBeenCalledWith(now(), null, null);
 });
+
+describe("today's passed ranges", () => {
+  const SLOTS = [
+    { from: '08:00', to: '10:00' },
+    { from: '16:00', to: '18:00' },
+  ];
+  const timeRows = () =>
+    screen.queryAllByTestId(/^datePicker\.times\.row\.\d+$/).map((row) => row.props.testID);
+
+  it('are not offered for the car wash at 15:50; a later day offers all, the chosen one kept', () => {
+    const choose = open({
+      isPickUp: true,
+      timeRanges: SLOTS,
+      now: () => new Date(2025, 0, 6, 15, 50),
+    });
+    expect(timeRows()).toEqual(['datePicker.times.row.0']);
+    expect(screen.getByTestId('datePicker.times.row.0')).toHaveTextContent('16:00 - 18:00');
+    fireEvent.press(screen.getByTestId('datePicker.days.row.1'));
+    expect(timeRows()).toHaveLength(2);
+    expect(screen.getByTestId('datePicker.times.row.0')).toHaveTextContent('08:00 - 10:00');
+    // 16:00 - 18:00, still chosen, is now the second row.
+    expect(screen.getByTestId('datePicker.times.row.1')).toHaveProp('accessibilityState', {
+      selected: true,
+    });
+    fireEvent.press(screen.getByTestId('datePicker.days.row.0'));
+    act(() => fireEvent.press(screen.getByTestId('datePicker.done')));
+    expect(choose).toHaveBeenCalledWith(expect.any(Date), '18:00', SLOTS[1]);
+    expect(screen.getByTestId('datePicker.text')).toHaveTextContent('Today 16:00 - 18:00');
+  });
+
+  it('follow the clock when the panel opens, for fuel as well', () => {
+    let clock = new Date(2025, 0, 6, 9, 30);
+    const choose = open({ timeRanges: SLOTS, now: () => clock });
+    expect(timeRows()).toHaveLength(2);
+    fireEvent.press(screen.getByTestId('datePicker.cancel'));
+    clock = new Date(2025, 0, 6, 10, 0);
+    fireEvent.press(screen.getByTestId('datePicker'));
+    expect(timeRows()).toEqual(['datePicker.times.row.0']);
+    expect(screen.getByTestId('datePicker.times.row.0')).toHaveTextContent('16:00 - 18:00');
+    clock = new Date(2025, 0, 6, 18, 0);
+    fireEvent.press(screen.getByTestId('datePicker.cancel'));
+    fireEvent.press(screen.getByTestId('datePicker'));
+    expect(timeRows()).toEqual([]);
+    act(() => fireEvent.press(screen.getByTestId('datePicker.done')));
+    expect(choose).toHaveBeenCalledWith(expect.any(Date), null, null);
+  });
+});

@@ -1,4 +1,4 @@
-import React, { useCallback, useState } from 'react';
+import React, { useCallback, useMemo, useState } from 'react';
 import {
   Modal,
   Pressable,
@@ -16,6 +16,7 @@ import { main_color } from '../../../styles/variables';
 import {
   buildDays,
   buildTimes,
+  offeredTimes,
   pickedTime,
   type DayEntry,
   type TimeEntry,
@@ -62,35 +63,50 @@ export function OrderDateTimePicker({
   const [days] = useState(() => buildDays(now(), activeOrderAfter));
   const [times] = useState(() => buildTimes(timeRanges));
   const [dayIndex, setDayIndex] = useState(0);
-  const [timeIndex, setTimeIndex] = useState(0);
+  const [chosenTime, setChosenTime] = useState<TimeEntry | undefined>(undefined);
   const [shown, setShown] = useState(false);
+  const [openedAt, setOpenedAt] = useState(now);
   const [label, setLabel] = useState('');
 
-  const onDay = useCallback((_entry: DayEntry, index: number) => setDayIndex(index), []);
-  const onTime = useCallback((_entry: TimeEntry, index: number) => setTimeIndex(index), []);
+  const day = days[dayIndex] ?? days[0];
+  // Today's ranges that have passed by the time the panel opens are not offered.
+  const offered = useMemo(
+    () => offeredTimes(times, day, openedAt, isPickUp),
+    [day, isPickUp, openedAt, times],
+  );
+  // The chosen range stays chosen across days while it is offered; else the first one is.
+  const timeIndex = chosenTime ? Math.max(0, offered.indexOf(chosenTime)) : 0;
+  const time = offered[timeIndex];
+
+  const onDay = useCallback(
+    (_entry: DayEntry, index: number) => {
+      // The range shown as chosen stays chosen on the other day.
+      setChosenTime((held) => held ?? time);
+      setDayIndex(index);
+    },
+    [time],
+  );
+  const onTime = useCallback((entry: TimeEntry) => setChosenTime(entry), []);
+  const open = useCallback(() => {
+    setOpenedAt(now());
+    setShown(true);
+  }, [now]);
   const close = useCallback(() => setShown(false), []);
 
   const onDone = useCallback(() => {
-    const day = days[dayIndex] ?? days[0];
-    const time = times[timeIndex];
     setLabel(time ? `${day.label} ${time.label}` : day.label);
     setShown(false);
-    // Without ranges there is no time to hand on.
+    // Without a range on offer there is no time to hand on.
     chooseDatePicker(
       day.value,
       time ? pickedTime(now(), day, time.range, isPickUp) : null,
       time?.range ?? null,
     );
-  }, [chooseDatePicker, dayIndex, days, isPickUp, now, timeIndex, times]);
+  }, [chooseDatePicker, day, isPickUp, now, time]);
 
   return (
     <View style={containerStyle}>
-      <Pressable
-        onPress={() => setShown(true)}
-        accessibilityRole="button"
-        style={styles.field}
-        testID={testID}
-      >
+      <Pressable onPress={open} accessibilityRole="button" style={styles.field} testID={testID}>
         <Text style={label ? textStyle : placeholderStyle} testID={`${testID}.text`}>
           {label || placeholder || strings.select_time}
         </Text>
@@ -134,7 +150,9 @@ export function OrderDateTimePicker({
                   {strings.picker_time}
                 </Text>
                 <WheelList
-                  entries={times}
+                  // Drawn anew when today's shorter list and a later day's full one swap.
+                  key={day.isToday ? 'today' : 'later'}
+                  entries={offered}
                   selectedIndex={timeIndex}
                   labelOf={timeLabel}
                   onSelect={onTime}

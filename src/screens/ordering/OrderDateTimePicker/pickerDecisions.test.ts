@@ -1,5 +1,12 @@
 import { strings } from '../../../localization/strings';
-import { buildDays, buildTimes, pickedTime, rowLook, timeRangesOf } from './pickerDecisions';
+import {
+  buildDays,
+  buildTimes,
+  offeredTimes,
+  pickedTime,
+  rowLook,
+  timeRangesOf,
+} from './pickerDecisions';
 
 // Local times (the tests run on Nicosia time); 6 January 2025 is a Monday.
 const at = (hours: number, minutes: number) => new Date(2025, 0, 6, hours, minutes);
@@ -67,6 +74,39 @@ describe('the time handed to the checkout', () => {
     expect(pickedTime(at(6, 0), TODAY, { from: '00:00', to: '12:00' }, true)).toBeNull();
     expect(pickedTime(at(6, 0), TODAY, { from: '08:00', to: '00:00' }, false)).toBeNull();
     expect(pickedTime(at(6, 0), LATER, { from: '00:00', to: '12:00' }, true)).toBe('12:00');
+  });
+});
+
+describe('the ranges offered', () => {
+  const SLOTS = buildTimes([
+    { from: '08:00', to: '10:00' },
+    { from: '10:00', to: '12:00' },
+    { from: '16:00', to: '18:00' },
+    { from: '18:00', to: '00:00' },
+  ]);
+  const offered = (now: Date, isPickUp: boolean, day = TODAY) =>
+    offeredTimes(SLOTS, day, now, isPickUp).map((t) => t.label);
+
+  it.each([
+    // The car wash: the range's end while more than half an hour of it is left.
+    [true, at(7, 59), ['08:00 - 10:00', '10:00 - 12:00', '16:00 - 18:00']],
+    [true, at(9, 25), ['08:00 - 10:00', '10:00 - 12:00', '16:00 - 18:00']],
+    [true, at(9, 40), ['10:00 - 12:00', '16:00 - 18:00']],
+    [true, at(15, 50), ['16:00 - 18:00']],
+    [true, at(17, 30), []],
+    // Fuel: now while the range runs, its end before it.
+    [false, at(9, 59), ['08:00 - 10:00', '10:00 - 12:00', '16:00 - 18:00']],
+    [false, at(10, 0), ['10:00 - 12:00', '16:00 - 18:00']],
+    [false, at(15, 50), ['16:00 - 18:00']],
+    [false, at(17, 59), ['16:00 - 18:00']],
+    [false, at(18, 0), []],
+  ])('today, car wash %s at %s: %j', (isPickUp, now, labels) => {
+    expect(offered(now, isPickUp)).toEqual(labels);
+  });
+
+  it('offers every range on a later day, even one at 00:00', () => {
+    expect(offered(at(23, 50), true, LATER)).toHaveLength(4);
+    expect(offered(at(23, 50), false, LATER)).toHaveLength(4);
   });
 });
 

@@ -80,6 +80,20 @@ export function pickedTime(
   return null;
 }
 
+/**
+ * The ranges the time wheel offers for a day: every one on a later day; today only those the
+ * rules still give a time for, so a range that has passed is not offered.
+ */
+export function offeredTimes(
+  times: readonly TimeEntry[],
+  day: DayEntry,
+  now: Date,
+  isPickUp: boolean,
+): readonly TimeEntry[] {
+  if (!day.isToday) return times;
+  return times.filter((time) => pickedTime(now, day, time.range, isPickUp) !== null);
+}
+
 /** A wheel row's look by its distance from the selected row. */
 export function rowLook(distance: number): { opacity: number; fontSize: number } {
   const d = Math.abs(distance);

@@ -259,6 +259,24 @@ describe('rating a completed order', () => {
     expect(screen.queryByTestId('orderDetail.comment')).toBeNull();
   });
 
+  it('a second tap on Send while the rating is on its way sends nothing more', async () => {
+    let answer: (reply: { code: string; data: unknown }) => void = () => undefined;
+    const rate = jest.spyOn(orderActions, 'rateOrder').mockImplementation(
+      () =>
+        new Promise((resolve) => {
+          answer = resolve;
+        }),
+    );
+    openDetail(orderOf('PU', 'COMPLETED'));
+    await press('orderDetail.stars.4');
+    await press('orderDetail.commentModal.send');
+    await press('orderDetail.commentModal.send');
+    expect(rate).toHaveBeenCalledTimes(1);
+    await act(async () => answer({ code: 'OK', data: { rating: 4, comments: '' } }));
+    expect(await alertsAfterOverlay()).toEqual(['Thank you for your feedback']);
+    expect(starsReadOnly()).toBe(true);
+  });
+
   it('a thrown failure closes the modal and hides the overlay without an alert', async () => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     jest.spyOn(orderActions, 'rateOrder').mockRejectedValue(new Error('offline'));

@@ -36,6 +36,8 @@ export function useTrackYourOrder(orderInfor: OrderInfor | undefined) {
   const live = useRef(state);
   live.current = state;
   const mounted = useRef(true);
+  // A second tap on Send while a rating is on its way sends nothing.
+  const sending = useRef(false);
   useEffect(() => {
     mounted.current = true;
     return () => {
@@ -61,6 +63,8 @@ export function useTrackYourOrder(orderInfor: OrderInfor | undefined) {
     const onCloseComment = () => update({ commentModalOpen: false });
 
     const onSendFeedback = async (comment: string) => {
+      if (sending.current) return;
+      sending.current = true;
       const { ratingJobId, rateNumber } = live.current;
       update({ showLoading: true });
       try {
@@ -80,6 +84,8 @@ export function useTrackYourOrder(orderInfor: OrderInfor | undefined) {
       } catch (error) {
         console.log(`[orderDetail] the rating failed: ${describeError(error)}`);
         update({ commentModalOpen: false, showLoading: false });
+      } finally {
+        sending.current = false;
       }
     };
 

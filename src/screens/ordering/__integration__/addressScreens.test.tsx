@@ -136,7 +136,28 @@ beforeEach(async () => {
   rules.closedDays = [];
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+type FakeTimersConfig = Extract<Parameters<typeof jest.useFakeTimers>[0], { doNotFake?: unknown }>;
+const NOT_THE_DATE: NonNullable<FakeTimersConfig['doNotFake']> = [
+  'hrtime',
+  'nextTick',
+  'performance',
+  'queueMicrotask',
+  'requestAnimationFrame',
+  'cancelAnimationFrame',
+  'requestIdleCallback',
+  'cancelIdleCallback',
+  'setImmediate',
+  'clearImmediate',
+  'setInterval',
+  'clearInterval',
+  'setTimeout',
+  'clearTimeout',
+];
 
 describe('the address step', () => {
   it('checks the second HOME address of HOME, CUSTOM3, HOME and opens the car-wash menu', async () => {
@@ -600,6 +621,8 @@ describe('the pick-up time', () => {
   });
 
   it('checks a picked time again, and in a re-order Continue opens the pick-up cart', async () => {
+    // Only the date is fixed (Monday 09:00), so that 23:58 is after the earliest pick-up.
+    jest.useFakeTimers({ now: new Date('2030-01-07T09:00:00+02:00'), doNotFake: NOT_THE_DATE });
     mw().state.orders.unitTimeRanges['14'] = [{ from: '00:00', to: '23:59' }];
     const root = { navigate: jest.fn() };
     AppData.setRootNavigation(root as unknown as RootNavigation);

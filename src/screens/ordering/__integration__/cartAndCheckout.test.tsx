@@ -322,12 +322,18 @@ describe('the checkout', () => {
     expect(isDisabled()).toBe(false);
   });
 
-  it("shows the car-wash text, without asking, when today's range has passed", async () => {
+  it("offers none of today's passed ranges; with none left it shows the car-wash text, without asking", async () => {
     setClock(new Date(2030, 0, 7, 11, 50));
     await carWashInCart();
     await openCheckout();
+    fireEvent.press(screen.getByTestId('checkout.time'));
+    expect(screen.getByTestId('checkout.time.times.row.0')).toHaveTextContent('12:00 - 14:00');
+    fireEvent.press(screen.getByTestId('checkout.time.cancel'));
+    setClock(new Date(2030, 0, 7, 17, 40));
     mw().clearRequests();
-    await chooseTime(0, 1);
+    fireEvent.press(screen.getByTestId('checkout.time'));
+    expect(screen.queryByTestId('checkout.time.times.row.0')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('checkout.time.done')));
     expect(requestsTo(mw(), 'GET', 'orders/time_retriction')).toEqual([]);
     expect(screen.getByTestId('checkout.timeError')).toHaveTextContent(
       'Unfortunately, vehicle pick -up and delivery is currently unavailable in your area at this time',

@@ -27,6 +27,8 @@ export interface MyWalletViewProps extends Pick<
   | 'refreshing'
   | 'onSubmitTopup'
   | 'onSubmitSetting'
+  | 'amountError'
+  | 'settingErrors'
   | 'onSelectTab'
   | 'onShowSetting'
   | 'onRefresh'
@@ -149,6 +151,7 @@ export function MyWalletView(props: MyWalletViewProps) {
             <TopUpAmountForm
               currency={currency}
               onSubmit={props.onSubmitTopup}
+              error={props.amountError}
               testID="myWallet.topUp"
             />
           </View>
@@ -166,6 +169,7 @@ export function MyWalletView(props: MyWalletViewProps) {
           <AutomaticTopUpForm
             setup_auto_topup={setup_auto_topup}
             onSubmit={props.onSubmitSetting}
+            errors={props.settingErrors}
             testID="myWallet.setting"
           />
         ) : null}

@@ -1,9 +1,10 @@
+import { strings } from '../../../localization/strings';
 import {
   amountText,
+  autoTopUpErrors,
   moneyText,
-  settingValues,
   startTab,
-  withDecimalPoint,
+  topUpFailureText,
 } from './myWalletDecisions';
 
 describe('wallet texts and values', () => {
@@ -28,20 +29,29 @@ describe('wallet texts and values', () => {
     expect(startTab('checkout')).toBe(0);
   });
 
-  it.each([
-    ['12,5', '12.5'],
-    [',5', '.5'],
-    ['12.5', '12.5'],
-    ['1,2,3', '1,2,3'],
-    ['abc', 'abc'],
-    [10, 10],
-  ])('a setting value %p travels as %p', (typed, sent) => {
-    expect(withDecimalPoint(typed)).toBe(sent);
+  it('marks only the automatic top-up values that do not read as amounts', () => {
+    strings.setLanguage('ENG');
+    expect(
+      autoTopUpErrors({ wallet_balance_threshold: '12,5', top_up_amount: 30 }),
+    ).toBeUndefined();
+    expect(autoTopUpErrors({ wallet_balance_threshold: '0', top_up_amount: '0' })).toEqual({
+      top_up_amount: 'Enter a valid amount, e.g. 12.50.',
+    });
+    expect(autoTopUpErrors({ wallet_balance_threshold: '-1', top_up_amount: '1e2' })).toEqual({
+      wallet_balance_threshold: 'Enter a valid amount, e.g. 12.50.',
+      top_up_amount: 'Enter a valid amount, e.g. 12.50.',
+    });
   });
 
-  it('reads both setting values, so "12,5" no longer becomes JSON null', () => {
-    const values = settingValues({ wallet_balance_threshold: '12,5', top_up_amount: 30 });
-    expect(values).toEqual({ wallet_balance_threshold: '12.5', top_up_amount: 30 });
-    expect(JSON.stringify({ n: Number(values.wallet_balance_threshold) })).toBe('{"n":12.5}');
+  it.each([
+    ['the middleware refusing the amount', { code: 'AMOUNT_INVALID', data: {} }, 'amount'],
+    ['an amount that was not sent', { code: 'AMOUNT_ENTRY_INVALID', data: {} }, 'amount'],
+    ['another refusal', { code: 'FAILED_TO_CREATE_TOPUP', data: {} }, 'FAILED_TO_CREATE_TOPUP'],
+  ])('a top-up refused by %s reads as a top-up failure', (_label, result, key) => {
+    strings.setLanguage('ENG');
+    const expected =
+      key === 'amount' ? strings.amount_entry_invalid : strings.FAILED_TO_CREATE_TOPUP;
+    expect(topUpFailureText(result)).toBe(expected);
+    expect(topUpFailureText(result)).not.toBe(strings.AMOUNT_INVALID);
   });
 });

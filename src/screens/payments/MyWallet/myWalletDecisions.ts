@@ -2,6 +2,7 @@ import { codeOf } from '../../../api/MwResponse';
 import { strings } from '../../../localization/strings';
 import type { Currency } from '../../../store';
 import { readMWCode } from '../../../utils/readMWCode';
+import { readAutoTopUp, refusedAmountFields } from '../../../utils/amounts';
 import type { AutoTopUpFormValues } from '../TopUpForms/AutomaticTopUpForm';
 
 /** Opened as the root payment route, the wallet starts on the Payment tab. */
@@ -30,23 +31,27 @@ export function moneyText(symbol: string, value: unknown): string {
   return `${symbol}${amountText(value)}`;
 }
 
-/**
- * The decimal keypad types "," in a Greek locale, and "12,5" would travel as JSON null: a text
- * with one decimal comma is read as the same text with a point. Anything else is left as it is.
- */
-export function withDecimalPoint<T>(value: T): T | string {
-  if (typeof value !== 'string') return value;
-  return /^\s*\d*,\d*\s*$/.test(value) ? value.replace(',', '.').trim() : value;
-}
-
-export function settingValues(values: AutoTopUpFormValues): AutoTopUpFormValues {
-  return {
-    wallet_balance_threshold: withDecimalPoint(values.wallet_balance_threshold),
-    top_up_amount: withDecimalPoint(values.top_up_amount),
-  };
-}
-
 /** The text of a failed result: the code's own text, or the general one for an exception. */
 export function failureText(result: unknown): string {
   return result instanceof Error ? strings.EXCEPTION : readMWCode(codeOf(result));
+}
+
+/**
+ * The text of a failed top-up. The middleware's "AMOUNT_INVALID" reads as a voucher purchase
+ * short of funds everywhere else; on a top-up it can only be about the amount typed.
+ */
+export function topUpFailureText(result: unknown): string {
+  if (refusedAmountFields(result) !== undefined || codeOf(result) === 'AMOUNT_INVALID') {
+    return strings.amount_entry_invalid;
+  }
+  return failureText(result);
+}
+
+export type AutoTopUpErrors = Partial<Record<keyof AutoTopUpFormValues, string>>;
+
+/** The message per automatic top-up field that does not read as an amount; none when all do. */
+export function autoTopUpErrors(values: AutoTopUpFormValues): AutoTopUpErrors | undefined {
+  const read = readAutoTopUp(values);
+  if (read.ok) return undefined;
+  return Object.fromEntries(read.fields.map((field) => [field, strings.amount_entry_invalid]));
 }

@@ -10,7 +10,14 @@ import { alertAfterOverlay } from '../../../utils/alert';
 import { defaultCardOf } from '../../../utils/paymentCards';
 import type { AutoTopUpFormValues } from '../TopUpForms/AutomaticTopUpForm';
 import { useOverlay } from '../shared/useOverlay';
-import { failureText, FROM_FIRST_PAGE, settingValues, startTab } from './myWalletDecisions';
+import { refusedAmountFields } from '../../../utils/amounts';
+import {
+  autoTopUpErrors,
+  FROM_FIRST_PAGE,
+  startTab,
+  topUpFailureText,
+  type AutoTopUpErrors,
+} from './myWalletDecisions';
 
 /** What the wallet needs of its navigation: back one screen, or a route by name. */
 export interface WalletNavigation {
@@ -34,6 +41,9 @@ export function useMyWallet(navigation: WalletNavigation, from: string | undefin
   const { showLoading, show, hide, mounted } = useOverlay(true);
   const [refreshing, setRefreshing] = useState(false);
   const topUpRunning = useRef(false);
+  // Messages under entries whose text was not taken as an amount; the next submit clears them.
+  const [amountError, setAmountError] = useState<string | undefined>(undefined);
+  const [settingErrors, setSettingErrors] = useState<AutoTopUpErrors | undefined>(undefined);
 
   const getDefaultCard = useCallback(
     (): PaymentCard | undefined => defaultCardOf(cardsRef.current),
@@ -53,7 +63,7 @@ export function useMyWallet(navigation: WalletNavigation, from: string | undefin
   const onRefreshWalletBalance = useCallback(async () => {
     setBalanceLoading(true);
     try {
-      await walletActions.onWalletLoaded(dispatch);
+      await walletActions.reloadWalletAfterChange(dispatch);
     } catch {
       // The balance card keeps what the store holds.
     }
@@ -82,6 +92,7 @@ export function useMyWallet(navigation: WalletNavigation, from: string | undefin
         return undefined;
       }
       topUpRunning.current = true;
+      setAmountError(undefined);
       show();
       try {
         const result = await walletActions.onTopUp(card.id, amount);
@@ -90,7 +101,12 @@ export function useMyWallet(navigation: WalletNavigation, from: string | undefin
           alertAfterOverlay(hide, strings.topup_success);
           return true;
         }
-        alertAfterOverlay(hide, failureText(result));
+        if (refusedAmountFields(result) !== undefined) {
+          // Nothing was sent; the message stands under the entry.
+          if (mounted.current) setAmountError(strings.amount_entry_invalid);
+          return undefined;
+        }
+        alertAfterOverlay(hide, topUpFailureText(result));
         return undefined;
       } catch (error) {
         console.warn(`top-up failed: ${describeError(error)}`);
@@ -101,7 +117,7 @@ export function useMyWallet(navigation: WalletNavigation, from: string | undefin
         hide();
       }
     },
-    [getDefaultCard, hide, onRefreshWalletBalance, show],
+    [getDefaultCard, hide, mounted, onRefreshWalletBalance, show],
   );
 
   const onSubmitSetting = useCallback(
@@ -111,11 +127,15 @@ export function useMyWallet(navigation: WalletNavigation, from: string | undefin
         alertAfterOverlay(hide, strings.FAILED_TO_SETTING_CARD_NOT_FOUND);
         return;
       }
+      // Values that do not read as amounts keep the sheet open with their fields marked.
+      const errors = autoTopUpErrors(values);
+      setSettingErrors(errors);
+      if (errors) return;
       setShowSetting(false);
       show();
       try {
-        const result = await walletActions.updateSetting(settingValues(values), card);
-        alertAfterOverlay(hide, isOk(result) ? strings.setting_success : failureText(result));
+        const result = await walletActions.updateSetting(values, card);
+        alertAfterOverlay(hide, isOk(result) ? strings.setting_success : topUpFailureText(result));
       } catch (error) {
         console.warn(`automatic top-up failed: ${describeError(error)}`);
         alertAfterOverlay(hide, strings.EXCEPTION);
@@ -126,7 +146,10 @@ export function useMyWallet(navigation: WalletNavigation, from: string | undefin
     [getDefaultCard, hide, show],
   );
 
-  const onShowSetting = useCallback(() => setShowSetting((open) => !open), []);
+  const onShowSetting = useCallback(() => {
+    setSettingErrors(undefined);
+    setShowSetting((open) => !open);
+  }, []);
 
   const onRefresh = useCallback(async () => {
     setRefreshing(true);
@@ -147,6 +170,8 @@ export function useMyWallet(navigation: WalletNavigation, from: string | undefin
     balanceLoading,
     showLoading,
     refreshing,
+    amountError,
+    settingErrors,
     getDefaultCard,
     onSubmitTopup,
     onSubmitSetting,

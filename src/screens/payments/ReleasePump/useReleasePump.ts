@@ -222,7 +222,7 @@ export function useReleasePump(navigation: ReleasePumpNavigation) {
           isPayWallet ? null : selected_group,
         );
         if (isOk(result)) {
-          await walletActions.onWalletLoaded(dispatch);
+          await walletActions.reloadWalletAfterChange(dispatch);
           update({ pump_number: '', showLoading: false });
           nav.current.navigate('ReleasePumpResult');
         } else {

@@ -25,6 +25,8 @@ export interface AutomaticTopUpFormProps {
   /** The current setting, read once when the form is created. */
   setup_auto_topup?: StartSettings | null;
   onSubmit: (values: AutoTopUpFormValues) => unknown;
+  /** The caller's message per field whose value was not taken as an amount; marks the field. */
+  errors?: Partial<Record<keyof AutoTopUpFormValues, string>>;
   testID?: string;
 }
 
@@ -33,6 +35,7 @@ interface EntryProps {
   label: string;
   value: FormValue;
   validity: Validity;
+  error?: string;
   onChange: (field: Field, text: string) => void;
   onEnd: (field: Field) => void;
   onReset: (field: Field) => void;
@@ -47,6 +50,7 @@ function SettingEntry({
   label,
   value,
   validity,
+  error,
   onChange,
   onEnd,
   onReset,
@@ -60,7 +64,7 @@ function SettingEntry({
       <Text label style={styles.label}>
         {label}
       </Text>
-      <Item regular error={validity === 'invalid'} testID={`${testID}.item`}>
+      <Item regular error={validity === 'invalid' || Boolean(error)} testID={`${testID}.item`}>
         <Input
           ref={inputRef}
           value={entryText(value)}
@@ -85,6 +89,11 @@ function SettingEntry({
           <Text primary>{strings.rest}</Text>
         </TouchableOpacity>
       </Item>
+      {error ? (
+        <Text small error style={styles.error} testID={`${testID}.error`}>
+          {error}
+        </Text>
+      ) : null}
     </View>
   );
 }
@@ -93,6 +102,7 @@ function SettingEntry({
 export function AutomaticTopUpForm({
   setup_auto_topup,
   onSubmit,
+  errors,
   testID = 'autoTopUpForm',
 }: AutomaticTopUpFormProps) {
   const [values, setValues] = useState<AutoTopUpFormValues>(() =>
@@ -138,6 +148,7 @@ export function AutomaticTopUpForm({
         label={strings.when_amount_below}
         value={values.wallet_balance_threshold}
         validity={marks.wallet_balance_threshold}
+        error={errors?.wallet_balance_threshold}
         onChange={onChange}
         onEnd={onEnd}
         onReset={onReset}
@@ -150,6 +161,7 @@ export function AutomaticTopUpForm({
         label={strings.add_amount}
         value={values.top_up_amount}
         validity={marks.top_up_amount}
+        error={errors?.top_up_amount}
         onChange={onChange}
         onEnd={onEnd}
         onReset={onReset}
@@ -169,6 +181,7 @@ const styles = StyleSheet.create({
   title: { marginBottom: 16 },
   entryBlock: { marginBottom: 12 },
   label: { marginBottom: 4 },
+  error: { marginTop: 4 },
   input: { flex: 1, fontSize: 18 },
   reset: { paddingHorizontal: 8, minHeight: 44, justifyContent: 'center' },
 });

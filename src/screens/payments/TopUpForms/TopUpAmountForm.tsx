@@ -16,6 +16,8 @@ export interface TopUpAmountFormProps {
   onHandleChange?: (text: string) => void;
   /** Receives the typed text; a result of true (or a promise of it) empties the entry. */
   onSubmit: (text: string) => unknown;
+  /** The caller's message when the typed text was not taken as an amount; marks the entry. */
+  error?: string;
   testID?: string;
 }
 
@@ -26,6 +28,7 @@ export function TopUpAmountForm({
   value,
   onHandleChange,
   onSubmit,
+  error,
   testID = 'topUpForm',
 }: TopUpAmountFormProps) {
   const [typed, setTyped] = useState('');
@@ -73,7 +76,7 @@ export function TopUpAmountForm({
         ) : null}
         <Item
           regular
-          error={validity === 'invalid'}
+          error={validity === 'invalid' || Boolean(error)}
           style={styles.entryItem}
           testID={`${testID}.item`}
         >
@@ -87,6 +90,11 @@ export function TopUpAmountForm({
           />
         </Item>
       </View>
+      {error ? (
+        <Text small error center style={styles.error} testID={`${testID}.error`}>
+          {error}
+        </Text>
+      ) : null}
       <Button primary block onPress={() => void submit()} testID={`${testID}.submit`}>
         {strings.btn_submit}
       </Button>
@@ -105,6 +113,7 @@ const styles = StyleSheet.create({
     marginBottom: 16,
   },
   currency: { marginRight: 8 },
+  error: { marginTop: -8, marginBottom: 12 },
   entryItem: { flex: 1, backgroundColor: main_color.background_color.primary },
   entry: { flex: 1, minWidth: 0, height: 70, fontSize: 28, textAlign: 'center' },
 });

@@ -93,6 +93,18 @@ describe('TopUpAmountForm', () => {
     expect(screen.getByTestId('topUpForm.title')).toHaveTextContent('Top Up Your Wallet');
     expect(screen.queryByTestId('topUpForm.currency')).toBeNull();
   });
+
+  it("marks the entry with the caller's message and keeps the typed text", () => {
+    const { rerender } = render(<TopUpAmountForm onSubmit={jest.fn()} />);
+    fireEvent.changeText(input('topUpForm.input'), '1e2');
+    rerender(<TopUpAmountForm onSubmit={jest.fn()} error="Enter a valid amount" />);
+    expect(inError('topUpForm.item')).toBe(true);
+    expect(screen.getByTestId('topUpForm.error')).toHaveTextContent('Enter a valid amount');
+    expect(input('topUpForm.input').props.value).toBe('1e2');
+    rerender(<TopUpAmountForm onSubmit={jest.fn()} />);
+    expect(inError('topUpForm.item')).toBe(false);
+    expect(screen.queryByTestId('topUpForm.error')).toBeNull();
+  });
 });
 
 describe('AutomaticTopUpForm', () => {
@@ -139,6 +151,20 @@ describe('AutomaticTopUpForm', () => {
     expect(onSubmit).not.toHaveBeenCalled();
     expect(inError(`${T}.item`)).toBe(true);
     expect(inError(`${A}.item`)).toBe(true);
+  });
+
+  it("marks only the fields the caller names, with the caller's message", () => {
+    render(
+      <AutomaticTopUpForm
+        setup_auto_topup={{ wallet_balance_threshold: 10, top_up_amount: 20 }}
+        onSubmit={jest.fn()}
+        errors={{ top_up_amount: 'Enter a valid amount' }}
+      />,
+    );
+    expect(inError(`${A}.item`)).toBe(true);
+    expect(screen.getByTestId(`${A}.error`)).toHaveTextContent('Enter a valid amount');
+    expect(inError(`${T}.item`)).toBe(false);
+    expect(screen.queryByTestId(`${T}.error`)).toBeNull();
   });
 
   it('Reset empties its own field only; ending an edit judges that field alone', () => {
