@@ -152,9 +152,10 @@ test('shop delivery with one more of a line: the cart and the checkout agree', a
 
   await shown(page, 'checkout.cost.subTotal');
   assert.equal(await page.getByTestId('checkout.time').count(), 0);
+  await shown(page, 'checkout.cost.total');
   assert.equal(await text(page, 'checkout.cost.subTotal'), '€5.80');
-  assert.equal(await text(page, 'checkout.cost.delivery'), '€0.00');
-  assert.equal(await text(page, 'checkout.cost.total'), '€5.80');
+  assert.equal(await text(page, 'checkout.cost.delivery'), '€2.50');
+  assert.equal(await text(page, 'checkout.cost.total'), '€8.30');
   assert.equal(
     (sent('POST', 'orders/preview').at(-1)?.body as { totalAmount: number }).totalAmount,
     5.8,
@@ -297,3 +298,78 @@ test("at 15:50 the car wash's time wheel offers none of today's passed ranges", 
   assert.equal((orders[0].body as { pickUpTime: string }).pickUpTime, '2030-01-08T10:00:00.000Z');
   await leave(context, errors);
 });
+interface PlacedBody {
+  type: string;
+  totalAmount: number;
+  purchasePreview: { delivery_charge: number; total: number };
+}
+
+/** Shop delivery and fuel delivery up to their checkout, each with its basket in the cart. */
+const deliveries = [
+  {
+    name: 'shop delivery',
+    type: 'DELIVERY',
+    charge: '€2.50',
+    total: '€6.30',
+    toCart: async (page: Page) => {
+      await openOrdering(page, 'home.menu.ordering.kivo', 'home.kivo.delivery.row');
+      await throughAddressStep(page);
+      await shown(page, 'kivoMenu.section.0.row.701');
+      await page.getByTestId('kivoMenu.section.0.row.701').click();
+      await page.getByTestId('kivoMenu.section.1.row.704').click();
+      await page.getByTestId('kivoMenu.addToCart').click();
+    },
+    chooseTime: async () => undefined,
+  },
+  {
+    name: 'fuel delivery',
+    type: 'DELIVERY_FUEL',
+    charge: '€5.00',
+    total: '€34.00',
+    toCart: async (page: Page) => {
+      await openOrdering(page, 'home.menu.ordering.dravo');
+      await throughAddressStep(page);
+      await shown(page, 'dravoMenu.section.0.row.6011');
+      await page.getByTestId('dravoMenu.section.0.row.6011').click();
+      await page.getByTestId('dravoMenu.addToCart').click();
+    },
+    // Tomorrow 08:00 - 10:00 is served.
+    chooseTime: (page: Page) => chooseTime(page, 1, 0),
+  },
+];
+
+for (const delivery of deliveries) {
+  test(`a ${delivery.name} is placed at the charge and total its preview priced`, async () => {
+    const { context, page, errors } = await openOnMondayMorning();
+    await signInAsAndreas(page);
+    await delivery.toCart(page);
+    await shown(page, 'cart.checkout');
+    await page.getByTestId('cart.checkout').click();
+
+    await shown(page, 'checkout.complete');
+    await delivery.chooseTime(page);
+    await waitUntilEnabled(page, 'checkout.complete', true);
+    assert.equal(await text(page, 'checkout.cost.delivery'), delivery.charge);
+    assert.equal(await text(page, 'checkout.cost.total'), delivery.total);
+    const shownCharge = await text(page, 'checkout.cost.delivery');
+    const shownTotal = await text(page, 'checkout.cost.total');
+    await screenshot(page, `order-placing-${delivery.type.toLowerCase()}-priced-checkout`);
+
+    await page.getByTestId('checkout.complete').click();
+    await shown(page, 'orderPlaced.number');
+    const placed = sent('POST', 'orders');
+    assert.equal(placed.length, 1);
+    const body = placed[0].body as PlacedBody;
+    assert.equal(body.type, delivery.type);
+    // The order goes out with the preview whose charge and total the member confirmed.
+    assert.equal(`€${body.purchasePreview.delivery_charge.toFixed(2)}`, shownCharge);
+    assert.equal(`€${body.purchasePreview.total.toFixed(2)}`, shownTotal);
+    const lastPreview = sent('POST', 'orders/preview').at(-1)?.body as PlacedBody;
+    assert.equal(lastPreview.totalAmount, body.totalAmount);
+    assert.equal(
+      (body.totalAmount + body.purchasePreview.delivery_charge).toFixed(2),
+      body.purchasePreview.total.toFixed(2),
+    );
+    await leave(context, errors);
+  });
+}

@@ -408,6 +408,8 @@ export const english = {
   filter: 'Filter',
   order: 'Order',
   order_reassigned: 'Your order will be assigned to new station.',
+  order_price_refused:
+    'We could not confirm the price of your order, so it cannot be placed. Please go back to the cart and try again.',
   search_placeholder: 'Search',
   station_near_you: 'Station near you',
   order_complete_success: 'The order has been submitted successfully',

@@ -407,6 +407,8 @@ export const greek: MainStrings = {
   filter: 'Filter',
   order: 'Order',
   order_reassigned: 'Η παραγγελία σας θα ανατεθεί σε νέο πρατήριο.',
+  order_price_refused:
+    "Δεν ήταν δυνατό να επιβεβαιωθεί η τιμή της παραγγελίας σας, γι' αυτό δεν μπορεί να καταχωρηθεί. Επιστρέψτε στο καλάθι και δοκιμάστε ξανά.",
   search_placeholder: 'Αναζήτηση',
   station_near_you: 'Πρατήρια κοντά σας',
   order_complete_success: 'The order has been submitted successfully',

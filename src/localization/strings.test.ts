@@ -346,6 +346,7 @@ const EXPECTED_KEYS = {
     'order_info',
     'order_number',
     'order_reassigned',
+    'order_price_refused',
     'pick_up_time',
     'search_placeholder',
     'select_address_map',
@@ -558,7 +559,7 @@ afterEach(() => {
 });
 
 describe('main string tables', () => {
-  it('list the 413 keys the screens read, by area, and the two start-up failure texts apart', () => {
+  it('list the 414 keys the screens read, by area, and the two start-up failure texts apart', () => {
     expect(
       Object.fromEntries(Object.entries(EXPECTED_KEYS).map(([area, keys]) => [area, keys.length])),
     ).toEqual({
@@ -567,17 +568,17 @@ describe('main string tables', () => {
       signIn: 35,
       home: 66,
       payments: 89,
-      ordering: 56,
+      ordering: 57,
       account: 67,
     });
-    expect(new Set(READ_KEYS).size).toBe(413);
+    expect(new Set(READ_KEYS).size).toBe(414);
     expect(READ_KEYS.filter((key) => STARTUP_FAILURE_KEYS.includes(key))).toEqual([]);
     expect(READ_KEYS.filter((key) => FRAME_KEYS.includes(key))).toEqual([]);
     expect(new Set(ALL_KEYS).size).toBe(428);
   });
 
   it.each(tables)(
-    '%s holds exactly those 413 keys, the start-up failure texts and the frame texts',
+    '%s holds exactly those 414 keys, the start-up failure texts and the frame texts',
     (_code, table) => {
       expect(Object.keys(table).sort()).toEqual([...ALL_KEYS].sort());
     },

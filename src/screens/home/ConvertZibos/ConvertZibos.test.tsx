@@ -97,16 +97,34 @@ describe('ConvertZibosModal', () => {
     expect(amounts()).toEqual(['100', '1']);
   });
 
-  it('keeps Minus from taking the amounts below 0 after a campaign switch', async () => {
-    setUp(500, { eng: [summer, car] });
+  it('confirms after a campaign switch only what the chosen campaign gives for the points', async () => {
+    // 125 Zibos per entry, then 200 per entry: 250 Zibos would confirm 2 entries but earn 1.
+    const wide = {
+      campaign_code: 'WIDE',
+      zibos_value_default: 125,
+      zibos_draw_info: { name: 'W' },
+    };
+    const big = { campaign_code: 'BIG', zibos_value_default: 200, zibos_draw_info: { name: 'B' } };
+    setUp(1000, { eng: [wide, big] });
     fireEvent.press(await screen.findByTestId('convert.selector'));
     fireEvent.press(screen.getByTestId('convert.campaign.0'));
     fireEvent.press(screen.getByTestId('convert.plus'));
+    fireEvent.press(screen.getByTestId('convert.plus'));
+    expect(amounts()).toEqual(['250', '2']);
+
     fireEvent.press(screen.getByTestId('convert.selector'));
     fireEvent.press(screen.getByTestId('convert.campaign.1'));
+    expect(amounts()).toEqual(['0', '0']);
+    expect(disabled('convert.submit')).toBe(true);
     expect(disabled('convert.minus')).toBe(true);
-    fireEvent.press(screen.getByTestId('convert.minus'));
-    expect(amounts()).toEqual(['50', '1']);
+
+    fireEvent.press(screen.getByTestId('convert.plus'));
+    fireEvent.press(screen.getByTestId('convert.submit'));
+    expect(await screen.findByTestId('convertConfirm.line')).toHaveTextContent(
+      '200 Zibos = 1 Entries',
+    );
+    fireEvent.press(screen.getByTestId('convertConfirm.ok'));
+    expect(converted).toHaveBeenCalledWith(200, 1, 'BIG');
   });
 
   it('confirms "100 Zibos = 2 Entries" and hands the three values over; Cancel sends nothing', async () => {

@@ -56,22 +56,22 @@ describe('stepper', () => {
     expect(canConvert(s)).toBe(false);
   });
 
-  it('keeps the amounts across a campaign switch and steps by the new campaign from then on', () => {
-    let s = plus(chooseCampaign(openStepper([c50, c100], 500), c50, 500), 500);
-    s = chooseCampaign(s, c100, 500);
-    expect(amounts(s)).toEqual([50, 1, false]);
-    expect(amounts(plus(s, 500))).toEqual([150, 2, false]);
+  it.each([
+    ['more points per step', c100],
+    ['more entries per step', twoEntries],
+  ])('starts again from 0 after a switch to a campaign of %s', (_what, next) => {
+    const before = plus(plus(openStepper([c50], 500), 500), 500);
+    let s = chooseCampaign(before, next, 500);
+    expect(amounts(s)).toEqual([0, 0, false]);
+    expect(isMinusAvailable(s)).toBe(false);
+    expect(canConvert(s)).toBe(false);
+    s = plus(s, 500);
+    expect([s.points, s.entries]).toEqual([next.zibos_value_default, next.entries_value_default]);
   });
 
-  it.each([
-    ['points', c100],
-    ['entries', twoEntries],
-  ])('never takes the %s below 0 after a switch', (_what, next) => {
-    const s = chooseCampaign(plus(openStepper([c50], 500), 500), next, 500);
-    expect(amounts(s).slice(0, 2)).toEqual([50, 1]);
-    expect(isMinusAvailable(s)).toBe(false);
-    expect(minus(s, 500)).toBe(s);
-    expect(canConvert(s)).toBe(true);
+  it('keeps the amounts when the chosen campaign is chosen again', () => {
+    const s = plus(chooseCampaign(openStepper([c50, c100], 500), c50, 500), 500);
+    expect(amounts(chooseCampaign(s, c50, 500))).toEqual([50, 1, false]);
   });
 });
 

@@ -90,10 +90,7 @@ export function plus(state: StepperState, balance: number): StepperState {
   );
 }
 
-/**
- * Minus needs entries to take off, and, since a campaign switch keeps the amounts but changes
- * the steps, also enough points and entries for one whole step: nothing goes below 0.
- */
+/** Minus needs entries to take off, and a whole step of each: nothing goes below 0. */
 export function isMinusAvailable(state: StepperState): boolean {
   return (
     state.entries !== 0 &&
@@ -118,13 +115,21 @@ export function toggleList(state: StepperState): StepperState {
   return { ...state, listOpen: !state.listOpen };
 }
 
-/** Selects a campaign and takes its steps; the amounts already chosen stay. */
+/**
+ * Selects a campaign and takes its steps. Another campaign starts again from 0: the middleware
+ * works the entries out from the points by the chosen campaign, so amounts stepped under the
+ * last one would confirm entries it does not grant.
+ */
 export function chooseCampaign(
   state: StepperState,
   campaign: DrawCampaign,
   balance: number,
 ): StepperState {
-  return judged({ ...state, listOpen: false, selected: campaign, ...stepsOf(campaign) }, balance);
+  const amounts = campaign === state.selected ? {} : { points: 0, entries: 0 };
+  return judged(
+    { ...state, ...amounts, listOpen: false, selected: campaign, ...stepsOf(campaign) },
+    balance,
+  );
 }
 
 export function canConvert(state: StepperState): boolean {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { OrderTotals, TimeRange } from '../../../actions/commonAction';
+import type { TimeRange } from '../../../actions/commonAction';
 import type { HeaderNavigation } from '../../../components/AppHeader/AppHeader';
 import { NewIcons } from '../../../components/icons/NewIcons';
 import { KeyboardAwareScrollView } from '../../../components/KeyboardAwareScrollView/KeyboardAwareScrollView';
@@ -12,7 +12,7 @@ import type { OrderTransaction } from '../../../store';
 import { main_color } from '../../../styles/variables';
 import { OrderDateTimePicker } from '../OrderDateTimePicker/OrderDateTimePicker';
 import { moneyText } from '../shared/orderDisplay';
-import { hasTimeField, placeLines } from './checkOutDecisions';
+import { hasTimeField, placeLines, type CheckoutTotals } from './checkOutDecisions';
 
 export interface CheckOutViewProps {
   navigation: HeaderNavigation;
@@ -20,11 +20,13 @@ export interface CheckOutViewProps {
   balance: number | undefined;
   currency: string;
   notes: string;
-  totals: OrderTotals;
+  totals: CheckoutTotals;
   showLoading: boolean;
   timeRanges: TimeRange[];
   activeOrderAfter: number;
   timeError: string | null;
+  /** Why the order has no price and cannot be placed, or none. */
+  priceError: string | null;
   completeEnabled: boolean;
   canEdit: boolean;
   onChangeNotes: (text: string) => void;
@@ -65,6 +67,11 @@ function BalanceBand({
       </Pressable>
     </View>
   );
+}
+
+/** An amount not priced (yet) shows as a dash, never as 0.00. */
+function priceText(currency: string, amount: number | null): string {
+  return amount === null ? '–' : moneyText(currency, amount);
 }
 
 function CostCell({ label, value, testID }: { label: string; value: string; testID: string }) {
@@ -173,16 +180,21 @@ export function CheckOutView(props: CheckOutViewProps) {
           <Text bold>+</Text>
           <CostCell
             label={strings.delivery_charge}
-            value={moneyText(currency, totals.deliveryCharge)}
+            value={priceText(currency, totals.deliveryCharge)}
             testID="checkout.cost.delivery"
           />
           <Text bold>=</Text>
           <CostCell
             label={strings.total_cost}
-            value={moneyText(currency, totals.total)}
+            value={priceText(currency, totals.total)}
             testID="checkout.cost.total"
           />
         </View>
+        {props.priceError ? (
+          <Text error center testID="checkout.priceError">
+            {props.priceError}
+          </Text>
+        ) : null}
       </KeyboardAwareScrollView>
       <View style={styles.footer}>
         <Button

@@ -2,12 +2,14 @@ import { strings } from '../../../localization/strings';
 import { initialOrderTransactionState } from '../../../store';
 import {
   canComplete,
+  checkoutTotals,
   completeFailureText,
   deliveryTimeOf,
   editTarget,
   orderInforOf,
   pickPhone,
   placeLines,
+  priceErrorText,
   timeCheckUnit,
   timeErrorText,
 } from './checkOutDecisions';
@@ -132,5 +134,34 @@ describe('what the checkout shows and sends', () => {
       status: 'Received',
       type: { alternative_code: 'PU' },
     });
+  });
+});
+
+describe('the cost row', () => {
+  // The order's own figures know no charge: the preview is what prices it.
+  const own = { subTotal: '21.00', deliveryCharge: 0, total: 21, quantity: 3 };
+  const answered = (preview: unknown) => ({ state: 'answered' as const, preview });
+
+  it.each([
+    [
+      'priced with a charge',
+      answered({ sub_total: 21, delivery_charge: 2.5, total: 23.5 }),
+      ['21.00', 2.5, 23.5],
+    ],
+    ['priced without a charge', answered({ sub_total: 21, total: 21 }), ['21.00', 0, 21]],
+    ['priced without a sub-total', answered({ delivery_charge: 5, total: 34 }), ['21.00', 5, 34]],
+    [
+      'priced with a total as text',
+      answered({ sub_total: 21, total: '23.5' }),
+      ['21.00', null, null],
+    ],
+    ['answered without a preview', answered(undefined), ['21.00', null, null]],
+    ['refused', { state: 'refused' as const }, ['21.00', null, null]],
+    ['not answered yet', { state: 'pending' as const }, ['21.00', null, null]],
+  ])('%s', (_case, answer, [subTotal, deliveryCharge, total]) => {
+    const totals = checkoutTotals(answer, own);
+    expect(totals).toEqual({ subTotal, deliveryCharge, total });
+    const unpriced = total === null && answer.state !== 'pending';
+    expect(priceErrorText(answer, totals)).toBe(unpriced ? strings.order_price_refused : null);
   });
 });

@@ -1,3 +1,4 @@
+import type { OrderTotals } from '../../../actions/commonAction';
 import { isMwRecord } from '../../../api/MwResponse';
 import { strings } from '../../../localization/strings';
 import type { OrderTransaction, OrderType, ParticipantProfile } from '../../../store';
@@ -29,6 +30,44 @@ export interface TimeState {
 
 export function canComplete(type: OrderType | null, time: TimeState): boolean {
   return !hasTimeField(type) || (time.timeValid === true && time.timeSupported);
+}
+
+/** The middleware's answer to the checkout's preview of the order. */
+export type PreviewAnswer =
+  { state: 'pending' } | { state: 'refused' } | { state: 'answered'; preview: unknown };
+
+/** The cost row; the charge and the total are null until the middleware has priced them. */
+export interface CheckoutTotals {
+  subTotal: string;
+  deliveryCharge: number | null;
+  total: number | null;
+}
+
+function amountIn(record: Record<string, unknown>, key: string): number | undefined {
+  const value = record[key];
+  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+}
+
+/**
+ * The cost row as the preview priced it, so the total confirmed is the one charged. A preview
+ * that is refused, or prices no total, leaves the charge and the total unknown.
+ */
+export function checkoutTotals(answer: PreviewAnswer, own: OrderTotals): CheckoutTotals {
+  const unpriced = { subTotal: own.subTotal, deliveryCharge: null, total: null };
+  if (answer.state !== 'answered' || !isMwRecord(answer.preview)) return unpriced;
+  const total = amountIn(answer.preview, 'total');
+  if (total === undefined) return unpriced;
+  const subTotal = amountIn(answer.preview, 'sub_total');
+  return {
+    subTotal: subTotal === undefined ? own.subTotal : subTotal.toFixed(2),
+    deliveryCharge: amountIn(answer.preview, 'delivery_charge') ?? 0,
+    total,
+  };
+}
+
+/** The line under the cost row once the preview has failed to price the order, else none. */
+export function priceErrorText(answer: PreviewAnswer, totals: CheckoutTotals): string | null {
+  return answer.state !== 'pending' && totals.total === null ? strings.order_price_refused : null;
 }
 
 /** The time error under the field: the service's text, or none. */

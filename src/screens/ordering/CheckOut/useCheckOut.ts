@@ -14,15 +14,18 @@ import { heldState } from '../shared/heldState';
 import { timeRangesOf } from '../OrderDateTimePicker/pickerDecisions';
 import {
   canComplete,
+  checkoutTotals,
   completeFailureText,
   completeRoute,
   deliveryTimeOf,
   editTarget,
   orderInforOf,
   pickPhone,
+  priceErrorText,
   timeCheckUnit,
   timeErrorText,
 } from './checkOutDecisions';
+import type { PreviewAnswer } from './checkOutDecisions';
 
 const selectOrder = (state: RootState) => state.orderTransaction;
 const selectDeliveryMenu = (state: RootState) => state.orderMenu.products_delivery;
@@ -43,6 +46,7 @@ export function useCheckOut(navigation: FlowNavigation) {
   const [timeValid, setTimeValid] = useState<boolean | undefined>(undefined);
   const [timeSupported, setTimeSupported] = useState(true);
   const [showLoading, setShowLoading] = useState(false);
+  const [previewAnswer, setPreviewAnswer] = useState<PreviewAnswer>({ state: 'pending' });
   const mounted = useRef(true);
   const placing = useRef(false);
 
@@ -60,10 +64,29 @@ export function useCheckOut(navigation: FlowNavigation) {
     };
   }, []);
 
+  useEffect(() => {
+    let live = true;
+    // The charge and the total shown are the middleware's own pricing of the order as it stands.
+    orderActions.previewOrder().then(
+      (reply) => {
+        const preview = isMwRecord(reply.data) ? reply.data.purchasePreview : undefined;
+        if (live) setPreviewAnswer({ state: 'answered', preview });
+      },
+      (failure: unknown) => {
+        console.warn(`[checkout] preview refused: ${codeOf(failure) ?? describeError(failure)}`);
+        if (live) setPreviewAnswer({ state: 'refused' });
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+
   const totals = useMemo(() => {
     const priceList = Array.isArray(deliveryMenu) ? [] : (deliveryMenu.priceList ?? []);
-    return commonAction.calculateOrderSummary(order, priceList);
-  }, [deliveryMenu, order]);
+    return checkoutTotals(previewAnswer, commonAction.calculateOrderSummary(order, priceList));
+  }, [deliveryMenu, order, previewAnswer]);
+  const priced = totals.total !== null;
 
   const onChooseTime = useCallback(
     async (date: Date, time: string | null, _range: TimeRange | null) => {
@@ -100,8 +123,8 @@ export function useCheckOut(navigation: FlowNavigation) {
   );
 
   const onComplete = useCallback(async () => {
-    // A second tap while the order is being placed sends nothing.
-    if (placing.current) return;
+    // A second tap while the order is being placed sends nothing; an unpriced order is not placed.
+    if (placing.current || !priced) return;
     placing.current = true;
     setShowLoading(true);
     try {
@@ -119,7 +142,7 @@ export function useCheckOut(navigation: FlowNavigation) {
     } finally {
       placing.current = false;
     }
-  }, [deliveryTime, navigation, notes]);
+  }, [deliveryTime, navigation, notes, priced]);
 
   const onTopUp = useCallback(() => {
     // The car-wash stack holds the wallet; the other flows open the home stack's own, whose
@@ -139,12 +162,13 @@ export function useCheckOut(navigation: FlowNavigation) {
     currency,
     notes,
     totals,
-    showLoading,
+    showLoading: showLoading || previewAnswer.state === 'pending',
     timeRanges: timeRangesOf(appConfig.timeRanges),
     activeOrderAfter:
       typeof appConfig.activeOrderAfter === 'number' ? appConfig.activeOrderAfter : 0,
     timeError: timeErrorText(order.type, time),
-    completeEnabled: canComplete(order.type, time),
+    priceError: priceErrorText(previewAnswer, totals),
+    completeEnabled: priced && canComplete(order.type, time),
     canEdit: editTarget(order.type) !== null,
     onChangeNotes: setNotes,
     onChooseTime,

@@ -341,7 +341,7 @@ describe('the checkout', () => {
     expect(isDisabled()).toBe(true);
   });
 
-  it('completes a shop delivery at once, with no time field and a delivery charge of 0.00', async () => {
+  it("completes a shop delivery at once, with no time field, at the preview's charge and total", async () => {
     await startOrder('DELIVERY');
     await orderActions.addDeliveryAddress(homeAddress());
     await orderActions.selectProduct({ id: 702, code: 'Cappuccino', amount: 3 });
@@ -349,12 +349,44 @@ describe('the checkout', () => {
     const navigation = await openCheckout();
     expect(screen.queryByTestId('checkout.time')).toBeNull();
     expect(screen.queryByTestId('checkout.timeError')).toBeNull();
+    await waitFor(() =>
+      expect(screen.getByTestId('checkout.cost.total')).toHaveTextContent('€5.50'),
+    );
     expect(screen.getByTestId('checkout.cost.subTotal')).toHaveTextContent('€3.00');
-    expect(screen.getByTestId('checkout.cost.delivery')).toHaveTextContent('€0.00');
-    expect(screen.getByTestId('checkout.cost.total')).toHaveTextContent('€3.00');
+    expect(screen.getByTestId('checkout.cost.delivery')).toHaveTextContent('€2.50');
+    expect(screen.queryByTestId('checkout.priceError')).toBeNull();
     expect(isDisabled()).toBe(false);
     await act(async () => fireEvent.press(complete()));
     expect(navigation.moves().map((m) => m.name)).toEqual(['KivoCompleteOrder']);
+    const [created] = requestsTo(mw(), 'POST', 'orders');
+    expect((created.body as { purchasePreview: unknown }).purchasePreview).toMatchObject({
+      delivery_charge: 2.5,
+      total: 5.5,
+    });
+  });
+
+  it.each([
+    ['refused', { kind: 'json', status: 400, body: { code: 'INVALID_INPUT' } }],
+    ['answered without a price', { kind: 'json', status: 200, body: { code: 'OK', data: {} } }],
+    ['cut off', { kind: 'reset' }],
+  ] as const)('says so and places nothing when the preview is %s', async (_case, fault) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await startOrder('DELIVERY');
+    await orderActions.addDeliveryAddress(homeAddress());
+    await orderActions.selectProduct({ id: 702, code: 'Cappuccino', amount: 3 });
+    orderActions.updateTotalAmount(3);
+    mw().queueFault({ path: 'orders/preview', ...fault });
+    const navigation = await openCheckout();
+    expect(await screen.findByTestId('checkout.priceError')).toHaveTextContent(
+      strings.order_price_refused,
+    );
+    expect(screen.queryByTestId('loadingOverlay')).toBeNull();
+    expect(screen.getByTestId('checkout.cost.delivery')).toHaveTextContent('–');
+    expect(screen.getByTestId('checkout.cost.total')).toHaveTextContent('–');
+    expect(isDisabled()).toBe(true);
+    await act(async () => fireEvent.press(complete()));
+    expect(requestsTo(mw(), 'POST', 'orders')).toEqual([]);
+    expect(navigation.moves()).toEqual([]);
   });
 
   it.each([
