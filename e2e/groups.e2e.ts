@@ -25,11 +25,11 @@ test('an owner creates a team, invites, sets limits, removes a member, renames a
   // Eleni (no pending payment) signs in through the sign-in screen.
   await signInAsEleni(page);
   await shown(page, 'home.menu.groups');
-  // The invitation popup of the home screen is not this walk's business.
-  if (await page.getByTestId('home.invitation.card').isVisible()) {
-    await page.getByTestId('home.invitation.cancel').click();
-    await hidden(page, 'home.invitation.card');
-  }
+  // The invitation popup of the home screen (she has one invitation) is not this walk's business;
+  // its dialog code may still be on its way when the menu shows, so wait for it.
+  await shown(page, 'home.invitation.card');
+  await page.getByTestId('home.invitation.cancel').click();
+  await hidden(page, 'home.invitation.card');
 
   // My Team: the owned company team with its balance, and the team she drives for.
   await page.getByTestId('home.menu.groups.row').click();

@@ -154,13 +154,13 @@ function fuelMenu(): JsonObject {
       product_type_name: 'Fuel',
       families: [],
       products: [
-        product(601, 'Unleaded 95', 'Litres', 1.45, 'FUEL', 'PETROL', {
+        product(601, 'Unleaded 95', 'Unleaded 95', 1.45, 'FUEL', 'PETROL', {
           product_components_set: [
             component(6011, '20 litres', 'Unleaded 95, 20 litres', 29, 'fuel'),
             component(6012, '40 litres', 'Unleaded 95, 40 litres', 58, 'fuel'),
           ],
         }),
-        product(602, 'Diesel', 'Litres', 1.4, 'FUEL', 'DIESEL', {
+        product(602, 'Diesel', 'Diesel', 1.4, 'FUEL', 'DIESEL', {
           product_components_set: [
             component(6021, '20 litres', 'Diesel, 20 litres', 28, 'fuel'),
             component(6022, '50 litres', 'Diesel, 50 litres', 70, 'fuel'),
@@ -302,7 +302,7 @@ function memberAOrders(home: JsonObject): JsonObject[] {
       // A fuel delivery's unit is its depot; a re-order ignores it.
       pick_up_unit: { id: 99, name: 'Fuel depot' },
       requested_physical_goods_set: [
-        item(product(601, 'Unleaded 95', 'Litres', 1.45, 'FUEL', 'PETROL'), 1, [
+        item(product(601, 'Unleaded 95', 'Unleaded 95', 1.45, 'FUEL', 'PETROL'), 1, [
           component(6011, '20 litres', 'Unleaded 95, 20 litres', 28),
         ]),
       ],

@@ -79,7 +79,7 @@ if (process.env.E2E_SKIP_BUILD !== '1') {
 
 // The scripts the first page loads must stay within the web build's budget; every area beyond
 // the first route is fetched when it opens.
-const INITIAL_JS_BUDGET_KB = 640;
+const INITIAL_JS_BUDGET_KB = 400;
 const initialScripts = [
   ...readFileSync(join('dist', 'index.html'), 'utf8').matchAll(/src="\/?([^"]+\.js)"/g),
 ].map(([, path]) => join('dist', path));

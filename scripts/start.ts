@@ -1,12 +1,15 @@
 // `npm start`: the web build served on http://127.0.0.1:8081 and the middleware stand-in with
-// demo data on http://127.0.0.1:8443/mwapi/, the address the build is given.
+// demo data on http://127.0.0.1:8443/mwapi/ (PORT and MW_PORT to change), the address the build
+// is given.
 import { spawnSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { join, resolve } from 'node:path';
 
 import { startMiddleware } from '../mock-middleware';
 import { demoMembersText } from '../mock-middleware/seed';
 import { serveDist } from './serveDist';
+import { readEnvExample, startBuildEnv } from './startSettings';
 
 const HOST = '127.0.0.1';
 
@@ -37,17 +40,30 @@ async function main(): Promise<void> {
     { port: mwPort, variable: 'MW_PORT', what: 'the middleware stand-in' },
   ]);
   if (process.env.SKIP_BUILD !== '1') {
+    console.log('Building the web app (the first build takes a minute or two)...');
+    const example = readEnvExample(readFileSync(join(root, '.env.example'), 'utf8'));
     const build = spawnSync(
       'npx',
       ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'],
       {
         cwd: root,
-        stdio: 'inherit',
-        // The build talks to the stand-in started below, whatever MW_URL the shell holds.
-        env: { ...process.env, MW_URL: `http://127.0.0.1:${mwPort}/mwapi/` },
+        // The export lists every asset; its output is shown only when it fails.
+        stdio: ['ignore', 'pipe', 'pipe'],
+        encoding: 'utf8',
+        maxBuffer: 64 * 1024 * 1024,
+        env: {
+          ...process.env,
+          ...startBuildEnv(mwPort, example, process.env),
+          EXPO_NO_TELEMETRY: '1',
+        },
       },
     );
-    if (build.status !== 0) process.exit(build.status ?? 1);
+    if (build.status !== 0) {
+      process.stdout.write(build.stdout ?? '');
+      process.stderr.write(build.stderr ?? '');
+      console.error('The web build failed (its output is above).');
+      process.exit(build.status ?? 1);
+    }
   }
   const mw = await startMiddleware({ port: mwPort });
   const site = await serveDist(join(root, 'dist'), appPort);

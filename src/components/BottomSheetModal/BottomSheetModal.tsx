@@ -9,11 +9,11 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import Modal from 'react-native-modal';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import { sharedStyles } from '../../styles/sharedStyles';
 import { main_color } from '../../styles/variables';
+import { AppModal as Modal } from '../AppModal/AppModal';
 import { NewIcons } from '../icons/NewIcons';
 import { ModalBackdrop } from '../ModalBackdrop/ModalBackdrop';
 import { useFrameInsets } from '../safeArea/frameInsets';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import Modal from 'react-native-modal';
 
+import { AppModal as Modal } from '../AppModal/AppModal';
 import { NewIcons } from '../icons/NewIcons';
 import { ModalBackdrop } from '../ModalBackdrop/ModalBackdrop';
 

@@ -1,4 +1,5 @@
 import { lazyScreen } from '../../../components/LazyScreen/LazyScreen';
+import { orderingScreen } from '../../ordering/loadOrderingArea';
 import { MyAccount } from '../MyAccount/MyAccount';
 import { createScreenStack } from '../shared/screenStack';
 import type { MyAccountStackParamList } from './routes';
@@ -10,13 +11,13 @@ import type { MyAccountStackParamList } from './routes';
  */
 export const MyAccountNavigator = createScreenStack<MyAccountStackParamList>({
   MyAccount,
-  PersonalInfomation: lazyScreen(() => import('../PersonalInfomation/PersonalInfomation')),
+  PersonalInfomation: orderingScreen('PersonalInfomation'),
   ChangePassword: lazyScreen(() => import('../ChangePassword/ChangePassword')),
-  MyAddresses: lazyScreen(() => import('../MyAddresses/MyAddressesNavigator')),
+  MyAddresses: orderingScreen('MyAddressesNavigator'),
   // The wallet stack's cards screen, the same module, so one chunk.
   MyCardsRouter: lazyScreen(() => import('../../payments/MyCards/MyCards')),
   // My orders, the same module as the home stack's.
-  MyOrders: lazyScreen(() => import('../../ordering/MyOrdersRouter/MyOrdersRouter')),
+  MyOrders: orderingScreen('MyOrdersRouter'),
   ContactUs: lazyScreen(() => import('../ContactUs/ContactUs')),
   CustomerFeedback: lazyScreen(() => import('../CustomerFeedback/CustomerFeedback')),
   InformationRouter: lazyScreen(() => import('../Information/InformationRouter')),

@@ -1,10 +1,10 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 
 import { BottomSheetModal } from '../../../components/BottomSheetModal/BottomSheetModal';
 import { Button, Text } from '../../../components/kit';
 import { PopupModal } from '../../../components/PopupModal/PopupModal';
+import { QrCode } from '../../../components/svgKit/QrCode';
 import { ScreenContainer } from '../../../components/ScreenContainer/ScreenContainer';
 import { SegmentedTabs } from '../../../components/SegmentedTabs/SegmentedTabs';
 import { type HeaderNavigation } from '../../../components/AppHeader/AppHeader';
@@ -112,7 +112,7 @@ export function GiftCatalogueView(props: GiftCatalogueViewProps) {
       >
         <View style={styles.qr} testID="gifts.qrSheet.code">
           {props.qrCode ? (
-            <QRCode
+            <QrCode
               value={props.qrCode}
               size={sharedStyles.qrCodeSizeLarge}
               color="#ffffff"

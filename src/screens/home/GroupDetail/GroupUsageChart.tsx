@@ -1,8 +1,8 @@
 import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { BarChart } from 'react-native-gifted-charts';
 
 import { Text } from '../../../components/kit';
+import { BarChart } from '../../../components/svgKit/BarChart';
 import { variables } from '../../../styles/variables';
 import { getMonthsFromCurrentDate } from '../../../utils/dates';
 import type { UsageChartData } from '../FamilyGroupRouter/groupRecords';

@@ -3,6 +3,7 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import React from 'react';
 
 import { lazyScreen } from '../../../components/LazyScreen/LazyScreen';
+import { orderingScreen } from '../../ordering/loadOrderingArea';
 import { Home } from '../Home/Home';
 import { HOME_ROUTES } from './routes';
 import type { HomeRouteName, HomeStackParamList } from './routes';
@@ -21,13 +22,11 @@ const screens: { [K in HomeRouteName]: React.ComponentType<never> } = {
   FamilyGroupRouter: lazyScreen(() => import('../FamilyGroupRouter/FamilyGroupRouter')),
   ReleasePump: lazyScreen(() => import('../../payments/ReleasePumpNavigator/ReleasePumpNavigator')),
   MyWallet: lazyScreen(() => import('../../payments/MyWalletNavigator/MyWalletNavigator')),
-  SprayoRouter: lazyScreen(() => import('../../ordering/SprayoRouter/SprayoRouter')),
-  KivoDeliveryRouter: lazyScreen(
-    () => import('../../ordering/KivoDeliveryRouter/KivoDeliveryRouter'),
-  ),
-  KivoPickUpRouter: lazyScreen(() => import('../../ordering/KivoPickUpRouter/KivoPickUpRouter')),
-  DravoRouter: lazyScreen(() => import('../../ordering/DravoRouter/DravoRouter')),
-  MyOrdersRouter: lazyScreen(() => import('../../ordering/MyOrdersRouter/MyOrdersRouter')),
+  SprayoRouter: orderingScreen('SprayoRouter'),
+  KivoDeliveryRouter: orderingScreen('KivoDeliveryRouter'),
+  KivoPickUpRouter: orderingScreen('KivoPickUpRouter'),
+  DravoRouter: orderingScreen('DravoRouter'),
+  MyOrdersRouter: orderingScreen('MyOrdersRouter'),
 };
 
 function screenOf(name: HomeRouteName): React.ComponentType<object> {

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 
 import { Text } from '../../../components/kit';
+import { QrCode } from '../../../components/svgKit/QrCode';
 import { secondaryStrings } from '../../../localization/secondaryStrings';
 import { main_color } from '../../../styles/variables';
 
@@ -37,7 +37,7 @@ export function VoucherQrModal({ secretNumber, visible, onClose }: VoucherQrModa
             </Text>
           </TouchableOpacity>
           <View style={styles.code} testID="myVouchers.qr.code">
-            {secretNumber ? <QRCode value={secretNumber} size={VOUCHER_QR_SIZE} /> : null}
+            {secretNumber ? <QrCode value={secretNumber} size={VOUCHER_QR_SIZE} /> : null}
           </View>
         </View>
       </View>

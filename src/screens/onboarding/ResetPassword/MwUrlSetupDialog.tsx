@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import Modal from 'react-native-modal';
 
+import { AppModal as Modal } from '../../../components/AppModal/AppModal';
 import { Button, Input, Item, Label, Text, type InputProps } from '../../../components/kit';
 import { strings } from '../../../localization/strings';
 import { getSharedStyles } from '../../../styles/sharedStyles';

@@ -80,6 +80,10 @@ describe('the car-wash and fuel menus', () => {
     expect(requestsTo(mw(), 'GET', 'v2/orders/fuel_menu').map((r) => r.query)).toEqual([
       { type: 'DELIVERY_FUEL' },
     ]);
+    // Each fuel's button names it.
+    const entry = (i: number) => screen.getByTestId(`dravoMenu.section.0.selector.entry.${i}`);
+    expect(entry(0)).toHaveTextContent('Unleaded 95');
+    expect(entry(1)).toHaveTextContent('Diesel');
   });
 
   it('counts an "FP" choice at its component and shows the running total on the footer', async () => {

@@ -1,14 +1,9 @@
-import { lazyScreen } from '../../../components/LazyScreen/LazyScreen';
+import { orderingScreen } from '../loadOrderingArea';
 
-// Account screens the ordering stacks register too; fetched, in the account area's own chunks,
-// when first opened.
+// Account screens the ordering stacks register too; they come in the ordering area's chunk.
 
 /** The postal-code street search; no screen opens it. */
-export const SearchPostalCodeScreen = lazyScreen(
-  () => import('../../account/SearchPostalCode/SearchPostalCode'),
-);
+export const SearchPostalCodeScreen = orderingScreen('SearchPostalCode');
 
 /** Personal information, as the car-wash stack's `SprayoMyProfile`; no screen opens it. */
-export const PersonalInfomationScreen = lazyScreen(
-  () => import('../../account/PersonalInfomation/PersonalInfomation'),
-);
+export const PersonalInfomationScreen = orderingScreen('PersonalInfomation');

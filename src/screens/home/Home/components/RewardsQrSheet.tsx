@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 
 import { BottomSheetModal } from '../../../../components/BottomSheetModal/BottomSheetModal';
 import { NewIcons } from '../../../../components/icons/NewIcons';
 import { Spinner, Text } from '../../../../components/kit';
+import { QrCode } from '../../../../components/svgKit/QrCode';
 import { strings } from '../../../../localization/strings';
 import { sharedStyles } from '../../../../styles/sharedStyles';
 import { main_color } from '../../../../styles/variables';
@@ -33,7 +33,7 @@ export function RewardsQrSheet({
           {strings.scan_qr_title}
         </Text>
         <View style={styles.code} testID="home.qr.code">
-          <QRCode
+          <QrCode
             value={qrText}
             size={sharedStyles.qrCodeSize}
             color="#ffffff"

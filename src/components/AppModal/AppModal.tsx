@@ -1,0 +1,2 @@
+// On the phones the modal library is part of the one bundle.
+export { default as AppModal } from 'react-native-modal';

@@ -1,0 +1,9 @@
+import type React from 'react';
+import type QRCode from 'react-native-qrcode-svg';
+
+import { lazySvgPart, loadSvgKit } from './lazySvgKit.web';
+
+/** A QR code, drawn once the SVG kit has arrived. */
+export const QrCode = lazySvgPart<React.ComponentProps<typeof QRCode>>(
+  async () => (await loadSvgKit()).QRCode,
+);
