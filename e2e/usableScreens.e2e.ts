@@ -56,7 +56,7 @@ async function toEleniHome(page: Page): Promise<void> {
 test('a field checked on leaving it shows its error after a blur, on sign-in and registration', async () => {
   const { context, page, errors } = await openApp(stack, {}, { context: SMALL });
   await toEnglishLogin(page);
-  await page.getByTestId('login.phone.input').fill('12');
+  await page.getByTestId('login.phone.input').fill('12a4');
   await page.getByTestId('login.password.input').focus();
   await page.waitForFunction(
     ([id, colour]) => {
