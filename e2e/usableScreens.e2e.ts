@@ -67,17 +67,17 @@ test('a field checked on leaving it shows its error after a blur, on sign-in and
   );
 
   await page.getByTestId('login.signUp').click();
-  await shown(page, 'register.email.input');
-  await page.getByTestId('register.email.input').fill('not-an-address');
-  await page.getByTestId('register.password.input').focus();
+  await shown(page, 'register.phone_number.input');
+  await page.getByTestId('register.phone_number.input').fill('96a00111');
+  await page.getByTestId('register.email.input').focus();
   await page.waitForFunction(
     ([id, colour]) => {
       const element = document.querySelector(`[data-testid="${id}"]`);
       return !!element && getComputedStyle(element).borderTopColor === colour;
     },
-    ['register.email', ERROR_BORDER],
+    ['register.phone_number', ERROR_BORDER],
   );
-  assert.equal(await borderOf(page, 'register.email'), ERROR_BORDER);
+  assert.equal(await borderOf(page, 'register.phone_number'), ERROR_BORDER);
   await screenshot(page, 'usable-register-blur-en');
   assert.deepEqual(unexpected(errors), []);
   await context.close();
