@@ -1,6 +1,6 @@
 import React from 'react';
 import { StatusBar, StyleSheet, Text, type TextStyle, type ViewStyle } from 'react-native';
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 
@@ -154,5 +154,34 @@ describe('screen-reader labels', () => {
     expect(screen.getByTestId('header.close').props.accessibilityLabel).toBe(close);
     expect(screen.getByTestId('notificationBell').props.accessibilityLabel).toBe(notifications);
     expect(screen.getByLabelText(loading)).toBeTruthy();
+  });
+});
+
+describe('the way back above the loading overlay', () => {
+  it.each([
+    ['the header goes back itself', {}, 'goBack'],
+    ['the screen gives its own back', { onBack: jest.fn() }, 'onBack'],
+  ] as const)('%s: the overlay draws the arrow below the status bar', (_label, extra, called) => {
+    const navigation = { goBack: jest.fn(), navigate: jest.fn() };
+    const header: HeaderValues = { title: 'T', left: 'back', navigation, ...extra };
+    onNotchedPhone(
+      <ScreenContainer primary showLoading header={header}>
+        <Text>Body</Text>
+      </ScreenContainer>,
+    );
+    expect(flat('loadingOverlay.backBar').top).toBe(47);
+    fireEvent.press(screen.getByTestId('loadingOverlay.back'));
+    const handler = called === 'goBack' ? navigation.goBack : header.onBack;
+    expect(handler).toHaveBeenCalledTimes(1);
+  });
+
+  it('is not drawn for a screen without a back arrow', () => {
+    onNotchedPhone(
+      <ScreenContainer primary showLoading header={{ title: 'T', left: 'icon' }}>
+        <Text>Body</Text>
+      </ScreenContainer>,
+    );
+    expect(screen.getByTestId('loadingOverlay')).toBeTruthy();
+    expect(screen.queryByTestId('loadingOverlay.back')).toBeNull();
   });
 });

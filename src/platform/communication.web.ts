@@ -9,11 +9,10 @@ export const communicationService: CommunicationService = {
     console.log('[links] a calendar link was dropped: no calendar on the web');
   },
   async dial(phoneNumber) {
-    // A tel: link hands the number to whatever the system uses for calls.
-    const link = document.createElement('a');
-    link.href = `tel:${phoneNumber}`;
-    link.rel = 'noopener';
-    link.click();
+    // In a window of its own, as the contact page does: moving the app's own page to tel: starts
+    // a navigation that never ends where no app takes the call, and the page ignores every tap
+    // while it waits.
+    window.open(`tel:${phoneNumber}`, '_blank', 'noopener');
   },
   async openBrowser(url) {
     window.open(url, '_blank', 'noopener,noreferrer');

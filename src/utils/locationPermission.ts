@@ -4,7 +4,8 @@ import { locationPermission } from '../platform/locationPermission';
 import type { PermissionState } from '../platform/locationPermission.types';
 import { settingsOpener } from '../platform/openSettings';
 
-function showSettingsAlert(): void {
+/** Tells the member the position is refused, with the way to the phone's settings. */
+export function showSettingsAlert(): void {
   alertService.show('', strings.access_location_denied, [
     { text: strings.btn_cancel, style: 'cancel' },
     {
@@ -44,4 +45,14 @@ export async function checkLocationPermission(suppressAlert?: boolean): Promise<
     console.warn(`[location] checking the permission failed: ${reason}`);
     return false;
   }
+}
+
+/**
+ * For a step that cannot go on without the position: whatever the refusal (a "no" to the
+ * question just asked included), the member is told once, with the way to the settings.
+ */
+export async function requireLocationPermission(): Promise<boolean> {
+  const granted = await checkLocationPermission(true);
+  if (!granted) showSettingsAlert();
+  return granted;
 }

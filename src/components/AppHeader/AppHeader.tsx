@@ -58,8 +58,15 @@ export function headerBarStyle(values: HeaderValues): StatusBarStyle {
   return isDarkHeader(values) ? 'light-content' : 'dark-content';
 }
 
+/** What the header's back arrow does; undefined when the header has none. */
+export function backActionOf(values: HeaderValues): (() => void) | undefined {
+  if (values.left !== 'back') return undefined;
+  const { onBack, navigation } = values;
+  return () => (onBack ? onBack() : navigation?.goBack());
+}
+
 function LeftSlot({ values }: { values: HeaderValues }) {
-  const { left, leftComponent, onBack, navigation, onGradient, onPrimary } = values;
+  const { left, leftComponent, onGradient, onPrimary } = values;
   if (left === 'custom') return <>{leftComponent ?? null}</>;
   if (left === 'back') {
     const BackIcon = onGradient || onPrimary ? NewIcons.BackIconOnPrimary : NewIcons.BackIcon;
@@ -67,7 +74,7 @@ function LeftSlot({ values }: { values: HeaderValues }) {
       <Left>
         <Button
           transparent
-          onPress={() => (onBack ? onBack() : navigation?.goBack())}
+          onPress={backActionOf(values)}
           accessibilityLabel={strings.a11y_back}
           testID="header.back"
         >

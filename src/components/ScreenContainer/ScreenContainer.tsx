@@ -4,7 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 
 import { main_color } from '../../styles/variables';
-import { AppHeader, type HeaderValues } from '../AppHeader/AppHeader';
+import { AppHeader, backActionOf, type HeaderValues } from '../AppHeader/AppHeader';
 import { Container } from '../kit';
 import { LoadingOverlay } from '../LoadingOverlay/LoadingOverlay';
 import { useFrameInsets } from '../safeArea/frameInsets';
@@ -51,6 +51,10 @@ export function ScreenContainer({
   testID = 'screen',
 }: ScreenContainerProps) {
   const insets = useContentInsets(!!header);
+  // The header's way back stays usable above the overlay.
+  const overlay = showLoading ? (
+    <LoadingOverlay showLoading onBack={header ? backActionOf(header) : undefined} />
+  ) : null;
   const content = (
     <View style={[styles.content, insets]} testID={`${testID}.content`}>
       {children}
@@ -69,7 +73,7 @@ export function ScreenContainer({
           {header ? <AppHeader values={header} /> : null}
           {content}
         </LinearGradient>
-        {showLoading ? <LoadingOverlay showLoading /> : null}
+        {overlay}
       </Container>
     );
   }
@@ -77,7 +81,7 @@ export function ScreenContainer({
     <Container primary={primary} blur={blur} transparent={transparent} testID={testID}>
       {header ? <AppHeader values={header} /> : null}
       {content}
-      {showLoading ? <LoadingOverlay showLoading /> : null}
+      {overlay}
     </Container>
   );
 }

@@ -1,6 +1,6 @@
 import React from 'react';
-import { TextInput } from 'react-native';
-import type { TextInputProps } from 'react-native';
+import { Platform, TextInput } from 'react-native';
+import type { BlurEvent, TextInputEndEditingEvent, TextInputProps } from 'react-native';
 
 import { INPUT_FLAGS, resolveStyle } from '../../styles/themeRules';
 import { variables } from '../../styles/variables';
@@ -14,16 +14,35 @@ export type InputProps = Omit<TextInputProps, 'multiline'> &
     disabled?: boolean;
   };
 
+/** The end of an edit as the phones report it: the field's text. */
+function endEditingOf(event: BlurEvent): TextInputEndEditingEvent {
+  const held: object = event.nativeEvent;
+  const text = 'text' in held && typeof held.text === 'string' ? held.text : '';
+  return { ...event, nativeEvent: { text } };
+}
+
 export const Input = React.forwardRef<TextInput, InputProps>(function Input(props, ref) {
   const theme = useTheme();
   const { flags, rest } = splitFlags(props, INPUT_FLAGS);
-  const { style, disabled, editable, placeholderTextColor, ...inputProps } = rest;
+  const { style, disabled, editable, placeholderTextColor, onBlur, onEndEditing, ...inputProps } =
+    rest;
+  // The browser build never ends an edit on its own: leaving the field ends it there. The
+  // phones end it themselves, so there it is passed through untouched and runs once.
+  const endsOnBlur = Platform.OS === 'web' && onEndEditing !== undefined;
+  const handleBlur = endsOnBlur
+    ? (event: BlurEvent) => {
+        onBlur?.(event);
+        onEndEditing(endEditingOf(event));
+      }
+    : onBlur;
   return (
     <TextInput
       ref={ref}
       placeholderTextColor={placeholderTextColor ?? variables.main_color.input_color.placeholder}
       underlineColorAndroid="transparent"
       {...inputProps}
+      onBlur={handleBlur}
+      onEndEditing={endsOnBlur ? undefined : onEndEditing}
       multiline={flags.multiline === true}
       editable={disabled ? false : editable}
       style={resolveStyle(theme.input, flags, style)}

@@ -1,6 +1,6 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { variables } from '../../styles/variables';
 import { Button, CheckBox, Icon, Input, ListItem, StarRating, Text, Title } from './index';
@@ -69,6 +69,8 @@ describe('kit primitives take their look from flags', () => {
 });
 
 describe('kit controls', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   it('Input: large with an explicit height of 70, and disabled makes it read-only', () => {
     render(<Input testID="amount" large disabled style={{ height: 70 }} value="12" />);
     const node = screen.getByTestId('amount');
@@ -87,6 +89,28 @@ describe('kit controls', () => {
     const node = screen.getByTestId('notes');
     expect(node.props.multiline).toBe(true);
     expect(StyleSheet.flatten(node.props.style).height).toBeUndefined();
+  });
+
+  it.each([
+    // The browser never ends an edit itself: leaving the field does.
+    ['web', 1],
+    // The phones end it themselves; a blur must not end it a second time.
+    ['ios', 0],
+    ['android', 0],
+  ] as const)('Input on %s: a blur ends the edit %i time(s)', (os, endsOnBlur) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    const onBlur = jest.fn();
+    const onEndEditing = jest.fn();
+    render(<Input testID="phone" onBlur={onBlur} onEndEditing={onEndEditing} />);
+    fireEvent(screen.getByTestId('phone'), 'blur', { nativeEvent: { text: '9912' } });
+    expect(onBlur).toHaveBeenCalledTimes(1);
+    expect(onEndEditing).toHaveBeenCalledTimes(endsOnBlur);
+    if (endsOnBlur) {
+      expect(onEndEditing.mock.calls[0][0]).toMatchObject({ nativeEvent: { text: '9912' } });
+    } else {
+      fireEvent(screen.getByTestId('phone'), 'endEditing', { nativeEvent: { text: '9912' } });
+      expect(onEndEditing).toHaveBeenCalledTimes(1);
+    }
   });
 
   it('StarRating reports the star chosen and is inert when read-only', () => {

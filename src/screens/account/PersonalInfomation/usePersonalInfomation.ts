@@ -2,7 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { userActions } from '../../../actions/userActions';
-import { getLanguage, storeLanguageAsync, type LanguageCode } from '../../../api/language';
+import { storeLanguageAsync } from '../../../api/language';
+import { useLanguageCode } from '../../../api/useLanguageCode';
 import { describeError, isOk } from '../../../api/MwResponse';
 import { strings } from '../../../localization/strings';
 import type { RootState } from '../../../store';
@@ -33,7 +34,7 @@ export function usePersonalInfomation() {
   const [nameDayEditable, setNameDayEditable] = useState(false);
   const [datePickerShown, setDatePickerShown] = useState(false);
   const [showLoading, setShowLoading] = useState(false);
-  const [language, setLanguage] = useState<LanguageCode>(getLanguage());
+  const language = useLanguageCode();
   const live = useRef(form);
   live.current = form;
   const mounted = useRef(true);
@@ -89,7 +90,6 @@ export function usePersonalInfomation() {
     } catch (error) {
       console.warn(`[profile] switching the language failed: ${describeError(error)}`);
     }
-    setLanguage(getLanguage());
   }, []);
 
   const onChangeGender = useCallback(

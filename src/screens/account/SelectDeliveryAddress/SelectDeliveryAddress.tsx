@@ -140,7 +140,7 @@ export function SelectDeliveryAddress({ navigation, route }: SelectDeliveryAddre
         {secondaryStrings.select_delivery_address}
       </Text>
       <FlatList data={addresses} keyExtractor={addressKey} renderItem={renderItem} />
-      <LoadingOverlay showLoading={showLoading} />
+      <LoadingOverlay showLoading={showLoading} onBack={() => navigation.goBack()} />
     </View>
   );
 }

@@ -94,7 +94,7 @@ export function MyVouchersView({
         </Button>
       </View>
       <VoucherQrModal visible={qrVisible} secretNumber={secretNumber} onClose={onCloseQr} />
-      <LoadingOverlay showLoading={overlay} />
+      <LoadingOverlay showLoading={overlay} onBack={onBack} />
     </View>
   );
 }

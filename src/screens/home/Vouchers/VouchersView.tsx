@@ -122,7 +122,7 @@ export function VouchersView({
         contentContainerStyle={styles.list}
         testID="vouchers.list"
       />
-      <LoadingOverlay showLoading={overlay} />
+      <LoadingOverlay showLoading={overlay} onBack={onBack} />
     </View>
   );
 }

@@ -41,6 +41,13 @@ describe('LandingPage', () => {
     await expect(AsyncStorage.getItem('language_id')).resolves.toBe('ENG');
   });
 
+  it('follows a switch made on another screen (sign-in): texts and link', async () => {
+    await open();
+    await act(() => storeLanguageAsync('ENG'));
+    expect(screen.getByText(english.getting_started)).toBeTruthy();
+    expect(screen.getByTestId('landing.language.link')).toHaveTextContent('Eλληνικά');
+  });
+
   it('"Let\'s get started" pushes Login', async () => {
     const { navigation } = await open();
     fireEvent.press(screen.getByTestId('landing.getStarted'));

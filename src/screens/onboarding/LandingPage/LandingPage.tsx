@@ -1,8 +1,9 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import React, { useCallback, useState } from 'react';
+import React, { useCallback } from 'react';
 
-import { getLanguage, storeLanguageAsync, type LanguageCode } from '../../../api/language';
+import { storeLanguageAsync, type LanguageCode } from '../../../api/language';
 import { describeError } from '../../../api/MwResponse';
+import { useLanguageCode } from '../../../api/useLanguageCode';
 import type { RootStackParamList } from '../../../root/routes';
 import { LandingPageView } from './LandingPageView';
 
@@ -21,11 +22,12 @@ export async function switchLanguage(code: LanguageCode): Promise<boolean> {
 
 /** The first screen a signed-out member sees. */
 export function LandingPage({ navigation }: LandingPageProps) {
-  const [currentLanguage, setCurrentLanguage] = useState<string>(getLanguage);
+  // Bound to the store: a switch on sign-in or registration holds here too.
+  const currentLanguage = useLanguageCode();
 
   const onGetStart = useCallback(() => navigation.navigate('Login'), [navigation]);
   const onChangeLanguage = useCallback(async (code: LanguageCode) => {
-    if (await switchLanguage(code)) setCurrentLanguage(code);
+    await switchLanguage(code);
   }, []);
 
   return (

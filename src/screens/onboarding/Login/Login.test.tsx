@@ -7,7 +7,7 @@ import { offerAction } from '../../../actions/offerAction';
 import { userActions, type LoginResult } from '../../../actions/userActions';
 import { storeLanguageAsync } from '../../../api/language';
 import { appStore, withStore } from '../../../components/testStore';
-import { english } from '../../../localization/strings';
+import { english, greek } from '../../../localization/strings';
 import { secondaryStrings } from '../../../localization/secondaryStrings';
 import { alertService } from '../../../platform/fakes/alert.fake';
 import { appEvents } from '../../../platform/fakes/appEvents.fake';
@@ -126,6 +126,19 @@ describe('sign-in checks', () => {
     expect(after).not.toBe(before);
     expect(after.props.value).toBeUndefined();
     expect(screen.getByText('English')).toBeTruthy();
+    await press('login.signIn');
+    expect(signIn).toHaveBeenCalledWith('', PHONE, 'Secret1!', 'ELL', navigation);
+  });
+
+  it('a switch made on another screen (registration) holds here: texts, link and sign-in agree', async () => {
+    signIn.mockResolvedValue({ isLogin: true, token: 't', isActivePayment: false });
+    const navigation = open();
+    expect(screen.getByText('Eλληνικά')).toBeTruthy();
+    await act(() => storeLanguageAsync('ELL'));
+    expect(screen.getByTestId('login.title').props.children).toBe(greek.lets_sign_you_in);
+    expect(screen.getByTestId('login.language.link')).toHaveTextContent('English');
+    type('phone', PHONE);
+    type('password', 'Secret1!');
     await press('login.signIn');
     expect(signIn).toHaveBeenCalledWith('', PHONE, 'Secret1!', 'ELL', navigation);
   });

@@ -3,8 +3,9 @@ import { Keyboard } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { userActions } from '../../../actions/userActions';
-import { getLanguage, type LanguageCode } from '../../../api/language';
+import type { LanguageCode } from '../../../api/language';
 import { isMwRecord, isOk } from '../../../api/MwResponse';
+import { useLanguageCode } from '../../../api/useLanguageCode';
 import { secondaryStrings } from '../../../localization/secondaryStrings';
 import { facebookLogin } from '../../../platform/facebookLogin';
 import { AppData } from '../../../root/AppData';
@@ -53,7 +54,8 @@ export function useLogin(navigation: LoginNavigation) {
     verificationCode: '',
     verificationToken: '',
   });
-  const [currentLanguage, setCurrentLanguage] = useState<LanguageCode>(getLanguage);
+  // Bound to the store: a switch on registration holds here too.
+  const currentLanguage = useLanguageCode();
   const [showLoading, setShowLoading] = useState(false);
   const [showVerificationModal, setShowVerificationModal] = useState(false);
   const [validation, setValidation] = useState<Validation>({});
@@ -137,7 +139,7 @@ export function useLogin(navigation: LoginNavigation) {
   }, [navigation]);
 
   const onChangeLanguage = useCallback(async (code: LanguageCode) => {
-    if (await switchLanguage(code)) setCurrentLanguage(code);
+    await switchLanguage(code);
   }, []);
 
   const onShowPassword = useCallback(() => setShowPassword((shown) => !shown), []);

@@ -131,7 +131,7 @@ export function ReferFriend({ navigation }: ReferFriendProps) {
         }
         testID="referFriend.list"
       />
-      <LoadingOverlay showLoading={spinner} />
+      <LoadingOverlay showLoading={spinner} onBack={() => navigation.goBack()} />
     </View>
   );
 }

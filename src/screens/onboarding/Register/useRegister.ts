@@ -3,7 +3,8 @@ import { Keyboard } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { userActions, type RegisterResult } from '../../../actions/userActions';
-import { getLanguage, type LanguageCode } from '../../../api/language';
+import type { LanguageCode } from '../../../api/language';
+import { useLanguageCode } from '../../../api/useLanguageCode';
 import { secondaryStrings } from '../../../localization/secondaryStrings';
 import { facebookLogin } from '../../../platform/facebookLogin';
 import { AppData } from '../../../root/AppData';
@@ -54,7 +55,7 @@ export function useRegister(navigation: RegisterNavigation, fbProfile?: Record<s
   const [flags, setFlags] = useState<RegisterFlags>({ marketing_infor: false });
   const verificationToken = useRef('');
   const [validation, setValidation] = useState<RegisterValidation>({});
-  const [currentLanguage, setCurrentLanguage] = useState<LanguageCode>(getLanguage);
+  const currentLanguage = useLanguageCode();
   const [showLoading, setShowLoading] = useState(false);
   const [showVerificationModal, setShowVerificationModal] = useState(false);
   const [showPassword, setShowPassword] = useState(false);
@@ -191,7 +192,7 @@ export function useRegister(navigation: RegisterNavigation, fbProfile?: Record<s
   );
 
   const onChangeLanguage = useCallback(async (code: LanguageCode) => {
-    if (await switchLanguage(code)) setCurrentLanguage(code);
+    await switchLanguage(code);
   }, []);
 
   const onShowPassword = useCallback(() => setShowPassword((shown) => !shown), []);

@@ -111,7 +111,7 @@ export function RegisterFBView(props: RegisterFBViewProps) {
         onVerificationButtonPress={() => void props.onVerificationButtonPress()}
         onResendVerificationButtonPress={() => void props.onResendVerificationButtonPress()}
       />
-      <LoadingOverlay showLoading={props.showLoading} />
+      <LoadingOverlay showLoading={props.showLoading} onBack={onBack} />
     </View>
   );
 }

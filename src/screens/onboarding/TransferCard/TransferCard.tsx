@@ -163,7 +163,7 @@ export function TransferCard({ navigation }: TransferCardProps) {
           </View>
         }
       />
-      <LoadingOverlay showLoading={spinner} />
+      <LoadingOverlay showLoading={spinner} onBack={() => navigation.goBack()} />
     </View>
   );
 }

@@ -194,6 +194,19 @@ describe('Re-order', () => {
     expect(overlayShown()).toBe(false);
   });
 
+  it('with the permission refused, a re-order that needs the stores near her says why and stops', async () => {
+    locationPermission.state = { primary: 'denied', secondary: 'denied' };
+    await open();
+    await press('myOrders.tab.1');
+    await press('myOrders.order.9002.reorder');
+    expect(alertService.shown.map((shown) => shown.message)).toEqual([
+      strings.access_location_denied,
+    ]);
+    expect(getStores).not.toHaveBeenCalled();
+    expect(reorder).not.toHaveBeenCalled();
+    expect(overlayShown()).toBe(false);
+  });
+
   it('takes the held car-wash stores without a load', async () => {
     const { store } = await open();
     store.dispatch(actionCreatorsAddresses.update_nearest_shop_sprayo([STORE]));

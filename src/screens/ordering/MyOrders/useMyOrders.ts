@@ -7,7 +7,7 @@ import { configData } from '../../../config/configData';
 import { positionService } from '../../../platform/position';
 import { usePositionLoop } from '../../../platform/positionLoop';
 import type { OrderRecord, RootState } from '../../../store';
-import { checkLocationPermission } from '../../../utils/locationPermission';
+import { checkLocationPermission, showSettingsAlert } from '../../../utils/locationPermission';
 import type { LatLng } from '../../../utils/stationDistance';
 import { openOrderRoute } from '../openOrderRoute';
 import type { OrderNavigation } from '../routes';
@@ -133,6 +133,12 @@ export function useMyOrders(navigation: OrderNavigation) {
         const code = codeOf(order);
         const listKey = storeListOf(code);
         if (store.getState().myAddresses[listKey].length === 0 && STORE_CODES.includes(code)) {
+          // The stores are found near the member: without the position the re-order cannot
+          // find its store, and the member is told why.
+          if (!held.current.permission) {
+            showSettingsAlert();
+            return;
+          }
           await loadStoresFor(code);
         }
         const stores = store.getState().myAddresses[listKey];

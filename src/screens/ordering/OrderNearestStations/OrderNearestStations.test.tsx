@@ -117,6 +117,26 @@ describe('the store chooser', () => {
     expect(alertService.last()?.message).toBe(strings.access_location_denied);
   });
 
+  it.each([
+    ['car wash', 'PICK_UP_CAR'],
+    ['shop pick-up', 'PICK_UP'],
+  ] as const)(
+    '%s: a "no" to the question just asked is told with the settings alert',
+    async (_label, type) => {
+      locationPermission.state = { primary: 'denied', secondary: 'denied' };
+      locationPermission.afterRequest = { primary: 'blocked', secondary: 'blocked' };
+      open(type);
+      await flush();
+      await ticks(2);
+      expect(locationPermission.requests).toBe(1);
+      expect(positionService.requests).toHaveLength(0);
+      expect(loading()).toBe(false);
+      expect(alertService.shown.map((shown) => shown.message)).toEqual([
+        strings.access_location_denied,
+      ]);
+    },
+  );
+
   it('after a failed position hides the overlay and asks again on the next tick', async () => {
     positionService.script('error');
     open();

@@ -11,7 +11,7 @@ import { positionService } from '../../../platform/position';
 import { usePositionLoop } from '../../../platform/positionLoop';
 import type { OrderStore, RootState } from '../../../store';
 import { alertAfterOverlay, showAlertMessage } from '../../../utils/alert';
-import { checkLocationPermission } from '../../../utils/locationPermission';
+import { requireLocationPermission } from '../../../utils/locationPermission';
 import type { LatLng } from '../../../utils/stationDistance';
 import type { OrderNavigation, StoreChooserParams } from '../routes';
 import { nextAfterStore, storeListOf } from './storeChooserDecisions';
@@ -88,8 +88,8 @@ export function useOrderNearestStations(navigation: OrderNavigation, params: Sto
     };
 
     const open = async () => {
-      // A refusal shows the settings alert; without the permission no request can succeed.
-      const granted = await checkLocationPermission();
+      // Any refusal is told: without the position the chooser has no stores to show.
+      const granted = await requireLocationPermission();
       if (!mounted.current) return;
       update({ hasLocationPermission: granted });
       if (!granted) {

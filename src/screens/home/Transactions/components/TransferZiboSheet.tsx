@@ -58,7 +58,6 @@ function TransferField({
           returnKeyType={returnKeyType}
           onChangeText={(text) => handleChangeInput(field, text)}
           onEndEditing={() => validate(field)}
-          onBlur={() => validate(field)}
           accessibilityLabel={label}
           testID={`transfer.${field}`}
         />
