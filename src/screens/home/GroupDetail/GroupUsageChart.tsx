@@ -38,10 +38,14 @@ export const GroupUsageChart = memo(function GroupUsageChart({
             yAxisLabelPrefix: currency,
             roundToDigits: 0,
           }}
+          // A month label ("12/26") at the readable size needs a pitch of 32; the chart scrolls
+          // sideways where twelve do not fit, and the end spacing keeps the last label clear of
+          // the right axis.
           barWidth={12}
-          spacing={10}
-          labelWidth={28}
-          initialSpacing={8}
+          spacing={20}
+          labelWidth={32}
+          initialSpacing={10}
+          endSpacing={24}
           height={220}
           isAnimated={false}
           // Also how soon the axis labels fade in; the default keeps them hidden for most of a second.
@@ -81,7 +85,7 @@ const styles = StyleSheet.create({
     borderBottomColor: variables.main_color.border_color.primary,
   },
   chartBox: { height: 300, paddingTop: 8, overflow: 'hidden' },
-  axisText: { fontSize: 8, color: variables.main_color.text.default },
+  axisText: { fontSize: 11, color: variables.main_color.text.default },
   legendRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   dot: { width: 8, height: 8, borderRadius: 4, marginRight: 8 },
   noDot: { borderWidth: 1, borderColor: variables.main_color.border_color.primary },
