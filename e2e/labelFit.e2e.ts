@@ -37,18 +37,41 @@ function cutLabels(page: Page): Promise<string[]> {
   });
 }
 
-/** The chart's axis texts that are too small or reach out of the chart's box. */
+/**
+ * The chart's texts that are too small or cut: the value axes must lie inside the chart's box;
+ * the months scroll sideways, and with the bars scrolled to their end the last month must show
+ * whole, clear of the right axis.
+ */
 function chartTextFaults(page: Page): Promise<string[]> {
-  return page.getByTestId('groupDetail.chart').evaluate((chart) => {
+  return page.getByTestId('groupDetail.chart.box').evaluate(async (chart) => {
     const box = chart.getBoundingClientRect();
     const faults: string[] = [];
-    for (const label of Array.from(chart.querySelectorAll('[dir="auto"]'))) {
-      if (!(label instanceof HTMLElement) || label.innerText.trim() === '') continue;
+    const scroller = Array.from(chart.querySelectorAll('div')).find(
+      (d) => d.scrollWidth > d.clientWidth + 1 && getComputedStyle(d).overflowX !== 'visible',
+    );
+    if (scroller) {
+      scroller.scrollLeft = scroller.scrollWidth;
+      await new Promise((resolve) => requestAnimationFrame(() => resolve(null)));
+    }
+    const view = scroller ? scroller.getBoundingClientRect() : box;
+    const labels = Array.from(chart.querySelectorAll('[dir="auto"]')).filter(
+      (l): l is HTMLElement => l instanceof HTMLElement && l.innerText.trim() !== '',
+    );
+    for (const label of labels) {
       const size = parseFloat(getComputedStyle(label).fontSize);
-      const own = label.getBoundingClientRect();
       if (size < 11) faults.push(`${label.innerText}: ${size}px`);
-      if (own.left < box.left - 1 || own.right > box.right + 1)
+      const own = label.getBoundingClientRect();
+      const scrolls = scroller?.contains(label) === true;
+      if (!scrolls && (own.left < box.left - 1 || own.right > box.right + 1))
         faults.push(`${label.innerText}: outside the chart`);
+    }
+    const months = labels.filter((l) => /^\d{1,2}\/\d{2}$/.test(l.innerText.trim()));
+    const last = months.at(-1);
+    if (!last) faults.push('no month labels');
+    else {
+      const own = last.getBoundingClientRect();
+      if (own.left < view.left - 1 || own.right > view.right + 1 || own.right > box.right + 1)
+        faults.push(`${last.innerText}: the last month is cut`);
     }
     return faults;
   });

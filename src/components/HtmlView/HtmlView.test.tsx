@@ -50,7 +50,7 @@ describe('links in rendered markup', () => {
 });
 
 describe('the typeface of rendered markup', () => {
-  it.each<[string, object | undefined]>([
+  it.each<[string, Record<string, { fontFamily: string }> | undefined]>([
     ['with no tag styles', undefined],
     ['with tag styles in the app face', { p: { fontFamily: variables.fontFamily } }],
   ])('is the app face %s', async (_name, tagsStyles) => {

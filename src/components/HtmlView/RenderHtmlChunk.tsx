@@ -11,11 +11,15 @@ const APP_FACE = variables.fontFamily;
  * that dropped the app's list and fell back to another face. Each name of the app's list stands
  * for the whole list, so markup is drawn in the app's own typeface on every platform.
  */
-const fallbackFonts: Record<string, string> = { ...defaultFallbackFonts };
-for (const name of APP_FACE.split(',')) {
-  const family = name.replace(/["']/g, '').trim();
-  if (family) fallbackFonts[family] = APP_FACE;
-}
+const fallbackFonts = {
+  ...defaultFallbackFonts,
+  ...Object.fromEntries(
+    APP_FACE.split(',')
+      .map((name) => name.replace(/["']/g, '').trim())
+      .filter((family) => family !== '')
+      .map((family) => [family, APP_FACE]),
+  ),
+};
 
 export default function AppRenderHtml({ baseStyle, ...props }: RenderHTMLProps) {
   return (

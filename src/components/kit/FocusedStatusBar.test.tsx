@@ -1,6 +1,5 @@
 import React from 'react';
 import { Platform, Pressable, Text } from 'react-native';
-import NativeStatusBarManagerIOS from 'react-native/Libraries/Components/StatusBar/NativeStatusBarManagerIOS';
 import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createBottomTabNavigator, type BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
@@ -8,6 +7,13 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { Header } from './Header';
 
 const Tab = createBottomTabNavigator<ParamListBase>();
+
+// The native side of the iOS status bar: what it is last told is what the member sees.
+const NativeStatusBarManagerIOS = (
+  require('react-native/Libraries/Components/StatusBar/NativeStatusBarManagerIOS') as {
+    default: { setStyle: (style: string, animated: boolean) => void };
+  }
+).default;
 
 // A light header (clock in dark) and a gradient one (clock in white), each with a way to the other.
 function LightScreen({ navigation }: BottomTabScreenProps<ParamListBase>) {

@@ -1,4 +1,4 @@
-import React, { memo } from 'react';
+import React, { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BarChart } from 'react-native-gifted-charts';
 
@@ -15,6 +15,8 @@ export interface GroupUsageChartProps {
 }
 
 const SECTIONS = 4;
+const Y_LABEL_WIDTH = 44;
+const END_SPACING = 24;
 
 /** A team's spending over twelve months, one colour per product, with the products below. */
 export const GroupUsageChart = memo(function GroupUsageChart({
@@ -24,9 +26,16 @@ export const GroupUsageChart = memo(function GroupUsageChart({
   const stacks = chartStacks(dashboardValue, getMonthsFromCurrentDate());
   const maxValue = chartMaximum(stacks);
   const legend = legendRows(dashboardValue);
+  // The bars' area takes what the two value axes leave of the box, so the right axis stays inside.
+  const [boxWidth, setBoxWidth] = useState(0);
+  const barsWidth = boxWidth > 0 ? Math.max(0, boxWidth - 2 * Y_LABEL_WIDTH - END_SPACING - 16) : undefined;
   return (
     <View style={styles.block} testID="groupDetail.chart">
-      <View style={styles.chartBox}>
+      <View
+        style={styles.chartBox}
+        onLayout={(event) => setBoxWidth(event.nativeEvent.layout.width)}
+        testID="groupDetail.chart.box"
+      >
         <BarChart
           stackData={stacks}
           maxValue={maxValue}
@@ -45,7 +54,7 @@ export const GroupUsageChart = memo(function GroupUsageChart({
           spacing={20}
           labelWidth={32}
           initialSpacing={10}
-          endSpacing={24}
+          endSpacing={END_SPACING}
           height={220}
           isAnimated={false}
           // Also how soon the axis labels fade in; the default keeps them hidden for most of a second.
@@ -53,7 +62,8 @@ export const GroupUsageChart = memo(function GroupUsageChart({
           disablePress
           xAxisLabelTextStyle={styles.axisText}
           yAxisTextStyle={styles.axisText}
-          yAxisLabelWidth={44}
+          yAxisLabelWidth={Y_LABEL_WIDTH}
+          width={barsWidth}
         />
       </View>
       {legend.map((row, index) => (
