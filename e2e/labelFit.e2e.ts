@@ -92,10 +92,10 @@ async function walk(page: Page, language: 'ELL' | 'ENG') {
   await screenshot(page, `fit-${tag}-360-landing`);
   await signInAsEleni(page);
   await shown(page, 'home.menu.groups');
-  if (await page.getByTestId('home.invitation.card').isVisible()) {
-    await page.getByTestId('home.invitation.cancel').click();
-    await hidden(page, 'home.invitation.card');
-  }
+  // Eleni's team invitation pops up over the home screen: it is not this walk's business.
+  await shown(page, 'home.invitation.card');
+  await page.getByTestId('home.invitation.cancel').click();
+  await hidden(page, 'home.invitation.card');
   await check('home-tabbar');
 
   await page.getByTestId('tabbar.NearestStations').click();
