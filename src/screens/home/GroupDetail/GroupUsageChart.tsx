@@ -28,7 +28,8 @@ export const GroupUsageChart = memo(function GroupUsageChart({
   const legend = legendRows(dashboardValue);
   // The bars' area takes what the two value axes leave of the box, so the right axis stays inside.
   const [boxWidth, setBoxWidth] = useState(0);
-  const barsWidth = boxWidth > 0 ? Math.max(0, boxWidth - 2 * Y_LABEL_WIDTH - END_SPACING - 16) : undefined;
+  const barsWidth =
+    boxWidth > 0 ? Math.max(0, boxWidth - 2 * Y_LABEL_WIDTH - END_SPACING - 16) : undefined;
   return (
     <View style={styles.block} testID="groupDetail.chart">
       <View
