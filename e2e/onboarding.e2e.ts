@@ -7,7 +7,7 @@ import { openApp, screenshot, stackForFile } from './harness';
 import {
   alertsOf,
   borderOf,
-  ERROR_BORDER,
+  ERROR_BORDER_ON_GRADIENT,
   nextAlert,
   shown,
   storage,
@@ -66,8 +66,8 @@ test('first start: Greek landing, English kept over a reload, sign-in checks and
 
   await page.getByTestId('login.signIn').click();
   await page.waitForTimeout(300);
-  assert.equal(await borderOf(page, 'login.phone'), ERROR_BORDER);
-  assert.equal(await borderOf(page, 'login.password'), ERROR_BORDER);
+  assert.equal(await borderOf(page, 'login.phone'), ERROR_BORDER_ON_GRADIENT);
+  assert.equal(await borderOf(page, 'login.password'), ERROR_BORDER_ON_GRADIENT);
   assert.equal(sent('POST', 'token').length, 0);
   assert.deepEqual(alerts, []);
   await screenshot(page, 'onboarding-04-login-marked');

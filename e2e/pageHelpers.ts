@@ -3,6 +3,8 @@ import type { Page } from 'playwright-core';
 
 // The kit's error border (the palette's red) in the browser's notation.
 export const ERROR_BORDER = 'rgb(198, 40, 40)';
+// The error border of a field on the brand gradient, where the red would not be seen.
+export const ERROR_BORDER_ON_GRADIENT = 'rgb(255, 213, 79)';
 
 /** Collects the messages of the page's alerts, pressing OK on each. */
 export function alertsOf(page: Page): string[] {

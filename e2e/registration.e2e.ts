@@ -7,7 +7,7 @@ import { openApp, screenshot, stackForFile } from './harness';
 import {
   alertsOf,
   borderOf,
-  ERROR_BORDER,
+  ERROR_BORDER_ON_GRADIENT,
   nextAlert,
   shown,
   storage,
@@ -57,9 +57,9 @@ test('registration: the checks, the SMS code, the walkthrough and the main tabs'
   await page.getByTestId('register.signUp').click();
   await page.waitForTimeout(300);
   for (const field of REQUIRED) {
-    assert.equal(await borderOf(page, `register.${field}`), ERROR_BORDER, field);
+    assert.equal(await borderOf(page, `register.${field}`), ERROR_BORDER_ON_GRADIENT, field);
   }
-  assert.notEqual(await borderOf(page, 'register.email'), ERROR_BORDER);
+  assert.notEqual(await borderOf(page, 'register.email'), ERROR_BORDER_ON_GRADIENT);
   assert.deepEqual(alerts, []);
   await screenshot(page, 'registration-02-marked');
 

@@ -23,7 +23,8 @@ export function placeInRegion(region: MapRegion, point: Pick<MapPoint, 'latitude
 
 /**
  * The browser build's map: no tiles, a box showing the region with one pressable marker per
- * point and the callout of the chosen one. It is ready as soon as it is drawn.
+ * point, named beside its pin, and the callout of the chosen one. It is ready as soon as it is
+ * drawn.
  */
 export const AppMap: AppMapComponent = forwardRef<AppMapHandle, AppMapProps>(function AppMap(
   { region, points = [], onMapReady, huawei = false, style, testID },
@@ -40,9 +41,6 @@ export const AppMap: AppMapComponent = forwardRef<AppMapHandle, AppMapProps>(fun
   const shown = points.find((point) => point.key === callout);
   return (
     <View style={[styles.box, huawei && styles.frame, style]} testID={testID}>
-      <Text style={styles.region} testID={`${testID}.region`}>
-        {`${region.latitude.toFixed(5)}, ${region.longitude.toFixed(5)} (${region.latitudeDelta} × ${region.longitudeDelta})`}
-      </Text>
       {points.map((point) => {
         const place = placeInRegion(region, point);
         return (
@@ -62,6 +60,11 @@ export const AppMap: AppMapComponent = forwardRef<AppMapHandle, AppMapProps>(fun
             testID={`${testID}.marker.${point.key}`}
           >
             <View style={styles.pin} />
+            {point.title ? (
+              <Text numberOfLines={1} style={styles.name} testID={`${testID}.name.${point.key}`}>
+                {point.title}
+              </Text>
+            ) : null}
           </Pressable>
         );
       })}
@@ -84,8 +87,24 @@ export const AppMap: AppMapComponent = forwardRef<AppMapHandle, AppMapProps>(fun
 const styles = StyleSheet.create({
   box: { overflow: 'hidden', backgroundColor: '#e8eef0' },
   frame: { borderWidth: 1, borderColor: '#ffffff' },
-  region: { position: 'absolute', left: 6, bottom: 4, fontSize: 10, color: '#5b6770' },
-  marker: { position: 'absolute', width: 24, height: 24, marginLeft: -12, marginTop: -24 },
+  marker: {
+    position: 'absolute',
+    flexDirection: 'row',
+    alignItems: 'center',
+    minWidth: 24,
+    height: 24,
+    marginLeft: -12,
+    marginTop: -24,
+  },
+  name: {
+    maxWidth: 140,
+    marginLeft: 4,
+    paddingHorizontal: 4,
+    borderRadius: 4,
+    fontSize: 12,
+    color: '#222222',
+    backgroundColor: 'rgba(255,255,255,0.9)',
+  },
   outside: { opacity: 0.4 },
   pin: {
     width: 18,

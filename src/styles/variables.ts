@@ -73,6 +73,8 @@ const palette = {
   surfaceAlt: '#ECEEF1',
   white: '#FFFFFF',
   red: '#C62828',
+  // The error mark on the brand gradient: red would vanish there (1.2:1); this gives 4.9:1.
+  amberLight: '#FFD54F',
   green: '#2A7330',
   amber: '#8A5300',
   amberDark: '#945400',
@@ -120,6 +122,7 @@ export const main_color = {
     primary: palette.line,
     light: palette.lineLight,
     error: palette.red,
+    errorOnGradient: palette.amberLight,
   },
   input_color: {
     placeholder: '#5F6873',

@@ -117,3 +117,30 @@ export function getMonthsFromCurrentDate(): string[] {
     return `${month.getMonth() + 1}/${String(month.getFullYear() % 100).padStart(2, '0')}`;
   });
 }
+
+function offsetText(date: Date): string {
+  // getTimezoneOffset counts minutes behind UTC: Nicosia in winter gives -120 for "+02:00".
+  const ahead = -date.getTimezoneOffset();
+  const sign = ahead < 0 ? '-' : '+';
+  const minutes = Math.abs(ahead);
+  return `GMT${sign}${twoDigits(Math.floor(minutes / 60))}:${twoDigits(minutes % 60)}`;
+}
+
+function weekdayText(date: Date): string {
+  const locale = strings.getLanguage() === 'ELL' ? 'el-GR' : 'en-GB';
+  try {
+    return new Intl.DateTimeFormat(locale, { weekday: 'short' }).format(date);
+  } catch {
+    return createStringDay()[date.getDay()];
+  }
+}
+
+/**
+ * A full local date and time in the member's language, with the offset from UTC:
+ * "Mon 28 Dec 2026 15:39:05 GMT+02:00", "Δευ 28 Δεκ 2026 15:39:05 GMT+02:00".
+ */
+export function formatFullDateTime(input: DateInput): string {
+  const date = toDate(input);
+  if (!date) return '';
+  return `${weekdayText(date)} ${formatDateToObject(date, true)} ${clock(date)} ${offsetText(date)}`;
+}

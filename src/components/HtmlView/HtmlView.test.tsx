@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Linking } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
 
 import { linkingService } from '../../platform/fakes/linking.fake';
+import { variables } from '../../styles/variables';
 import { HtmlView } from './HtmlView';
 
 jest.mock('../../platform/linking', () => require('../../platform/fakes/linking.fake'));
@@ -45,5 +46,18 @@ describe('links in rendered markup', () => {
     for (const needle of ['alert', 'zxing', '99000000', 'secrets', 'terms']) {
       expect(logged).not.toContain(needle);
     }
+  });
+});
+
+describe('the typeface of rendered markup', () => {
+  it.each<[string, Record<string, { fontFamily: string }> | undefined]>([
+    ['with no tag styles', undefined],
+    ['with tag styles in the app face', { p: { fontFamily: variables.fontFamily } }],
+  ])('is the app face %s', async (_name, tagsStyles) => {
+    render(
+      <HtmlView source={{ html: '<p>Terms</p>' }} contentWidth={320} tagsStyles={tagsStyles} />,
+    );
+    const text = await screen.findByText('Terms');
+    expect(StyleSheet.flatten(text.props.style).fontFamily).toBe(variables.fontFamily);
   });
 });

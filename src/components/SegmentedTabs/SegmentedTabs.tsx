@@ -80,9 +80,11 @@ export function SegmentedTabs({
                   testID={`${testID}.highlight.${index}`}
                 />
               ) : null}
+              {/* Two lines at most inside the pill: long Greek titles take the smaller size. */}
               <Text
                 center
-                large
+                small
+                numberOfLines={2}
                 onPrimary={selected || onGradient}
                 secondary={selected && onGradient}
               >
@@ -108,12 +110,13 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     width: '94%',
     marginHorizontal: '3%',
-    height: 56,
+    minHeight: 56,
+    paddingVertical: 4,
   },
   barFull: { width: '100%', marginHorizontal: 0 },
   item: {
-    width: '50%',
-    height: 48,
+    flex: 1,
+    minHeight: 48,
     paddingHorizontal: 4,
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,7 +1,8 @@
 import React from 'react';
-import { Platform, StatusBar, View } from 'react-native';
+import { Platform, View } from 'react-native';
 
 import { sharedStyles } from '../../styles/sharedStyles';
+import { FocusedStatusBar } from '../kit/FocusedStatusBar';
 
 export interface StatusBarSpacerProps {
   color?: boolean;
@@ -24,7 +25,7 @@ export function StatusBarSpacer({
   if (!drawsStatusBarSpacer(Platform.OS, Platform.Version)) return null;
   return (
     <>
-      <StatusBar translucent backgroundColor="rgba(0, 0, 0, 0.20)" animated />
+      <FocusedStatusBar translucent backgroundColor="rgba(0, 0, 0, 0.20)" animated />
       <View
         style={{ height: 24, backgroundColor: color ? sharedStyles.primaryColor : colorValue }}
         testID={testID}

@@ -173,6 +173,10 @@ const glyphs = {
   RadioWhiteSelectedButton: glyph('check-circle', 'icon_small', 'icon_color_onPrimary'),
   RadioWhiteButton: glyph('circle', 'icon_small', 'icon_color_onPrimary'),
   CloseCircleIcon: glyph('times-circle', 'icon_large', 'icon_color_onPrimary'),
+  // The steppers and the transfer row on the brand gradient are drawn white to be seen there.
+  PlusCircleWhiteIcon: glyph('plus-circle', 'icon_large', 'icon_color_onPrimary'),
+  MinusCircleWhiteIcon: glyph('minus-circle', 'icon_large', 'icon_color_onPrimary'),
+  TransferZiboWhiteIcon: glyph('exchange-alt', 'icon_small', 'icon_color_onPrimary'),
   PlayerIcon: glyph('play-circle', 'icon_xlarge', { literal: '#ffffff' }, { opacity: 0.8 }),
   EditBlackIcon: glyph('edit', 'icon_small', 'icon_main_color'),
   EditEmailIcon: glyph('envelope', 'icon_small', 'icon_main_color'),

@@ -28,6 +28,8 @@ export const BUTTON_FLAGS = [
   'badge',
   'iconLeft',
   'iconRight',
+  // On the brand gradient the primary fill would vanish: it is drawn inverted there.
+  'onGradient',
 ] as const;
 
 export type ButtonFlag = (typeof BUTTON_FLAGS)[number];
@@ -65,6 +67,18 @@ const fills: { [K in ButtonFlag]?: Fill } = {
   },
 };
 
+const primaryOnGradient: Fill = {
+  backgroundColor: variables.white,
+  borderColor: variables.white,
+  text: variables.brandPrimary,
+};
+
+const isInvertedPrimary = (flags: FlagProps<ButtonFlag>) =>
+  flags.onGradient === true &&
+  !flags.transparent &&
+  !flags.bordered &&
+  (FILL_ORDER.find((f) => flags[f]) ?? 'primary') === 'primary';
+
 const FILL_ORDER: readonly ButtonFlag[] = [
   'primary',
   'orange',
@@ -78,6 +92,7 @@ const FILL_ORDER: readonly ButtonFlag[] = [
 
 /** The face colour of the button's own text, for children given as plain text. */
 export function buttonTextColor(flags: FlagProps<ButtonFlag>): string {
+  if (isInvertedPrimary(flags)) return primaryOnGradient.text;
   if (flags.transparent || flags.bordered) {
     const named = FILL_ORDER.find((f) => flags[f] && f !== 'light');
     return named ? (fills[named]?.backgroundColor ?? colors.text.primary) : colors.text.primary;
@@ -88,7 +103,9 @@ export function buttonTextColor(flags: FlagProps<ButtonFlag>): string {
 
 export function buttonStyle(flags: FlagProps<ButtonFlag>): ViewStyle {
   const named = FILL_ORDER.find((f) => flags[f]);
-  const fill = fills[named ?? 'primary'] ?? fills.primary;
+  const fill = isInvertedPrimary(flags)
+    ? primaryOnGradient
+    : (fills[named ?? 'primary'] ?? fills.primary);
   const style: ViewStyle = { ...styles.base };
   if (fill)
     Object.assign(style, { backgroundColor: fill.backgroundColor, borderColor: fill.borderColor });

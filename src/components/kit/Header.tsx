@@ -1,8 +1,9 @@
 import React from 'react';
-import { Platform, StatusBar, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import type { StatusBarStyle, StyleProp, ViewProps, ViewStyle } from 'react-native';
 
 import { variables } from '../../styles/variables';
+import { FocusedStatusBar } from './FocusedStatusBar';
 
 export type HeaderProps = Omit<ViewProps, 'style'> & {
   transparent?: boolean;
@@ -41,7 +42,7 @@ export function Header({
     >
       {(barStyle || androidStatusBarColor) && (
         // Android draws edge to edge: its icons need the same contrast as iOS's.
-        <StatusBar
+        <FocusedStatusBar
           barStyle={barStyle}
           backgroundColor={Platform.OS === 'android' ? androidStatusBarColor : undefined}
           translucent={Platform.OS === 'android' ? true : undefined}

@@ -20,6 +20,8 @@ export const ITEM_FLAGS = [
   'last',
   'picker',
   'disabled',
+  // Drawn on the brand gradient: the error mark takes the light error colour.
+  'onGradient',
 ] as const;
 
 export type ItemFlag = (typeof ITEM_FLAGS)[number];
@@ -44,7 +46,9 @@ export function Item(props: ItemProps) {
     (f.stackedLabel || f.floatingLabel) && styles.stacked,
     f.last && styles.last,
     f.success && styles.success,
-    f.error && styles.error,
+    f.error && (f.onGradient ? styles.errorOnGradient : styles.error),
+    // A boxed field in error on the gradient is also drawn thicker than its light normal border.
+    f.error && f.onGradient && (f.rounded || f.regular || f.bordered) && styles.thick,
     f.disabled && styles.disabled,
     style,
   ];
@@ -88,5 +92,7 @@ const styles = StyleSheet.create({
   last: { borderBottomWidth: 0 },
   success: { borderColor: colors.text.success },
   error: { borderColor: colors.border_color.error },
+  errorOnGradient: { borderColor: colors.border_color.errorOnGradient },
+  thick: { borderWidth: 2 },
   disabled: { opacity: 0.6 },
 });

@@ -134,7 +134,7 @@ export function ConvertZibosModal({ show, onClose, onShowConfirm }: ConvertZibos
               onPress={() => setStepper((held) => minus(held, balance))}
               testID="convert.minus"
             >
-              <NewIcons.MinusCircleIcon />
+              <NewIcons.MinusCircleWhiteIcon />
             </StepButton>
             <View style={styles.box}>
               <Text bold onGradient testID="convert.points">
@@ -147,7 +147,7 @@ export function ConvertZibosModal({ show, onClose, onShowConfirm }: ConvertZibos
               onPress={() => setStepper((held) => plus(held, balance))}
               testID="convert.plus"
             >
-              <NewIcons.PlusCircleIcon />
+              <NewIcons.PlusCircleWhiteIcon />
             </StepButton>
             <Text onGradient small>{`${strings.transaction_point} =`}</Text>
             <View style={styles.box}>

@@ -1,4 +1,4 @@
-import React, { memo } from 'react';
+import React, { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../../../components/kit';
@@ -15,6 +15,8 @@ export interface GroupUsageChartProps {
 }
 
 const SECTIONS = 4;
+const Y_LABEL_WIDTH = 44;
+const END_SPACING = 24;
 
 /** A team's spending over twelve months, one colour per product, with the products below. */
 export const GroupUsageChart = memo(function GroupUsageChart({
@@ -24,9 +26,17 @@ export const GroupUsageChart = memo(function GroupUsageChart({
   const stacks = chartStacks(dashboardValue, getMonthsFromCurrentDate());
   const maxValue = chartMaximum(stacks);
   const legend = legendRows(dashboardValue);
+  // The bars' area takes what the two value axes leave of the box, so the right axis stays inside.
+  const [boxWidth, setBoxWidth] = useState(0);
+  const barsWidth =
+    boxWidth > 0 ? Math.max(0, boxWidth - 2 * Y_LABEL_WIDTH - END_SPACING - 16) : undefined;
   return (
     <View style={styles.block} testID="groupDetail.chart">
-      <View style={styles.chartBox}>
+      <View
+        style={styles.chartBox}
+        onLayout={(event) => setBoxWidth(event.nativeEvent.layout.width)}
+        testID="groupDetail.chart.box"
+      >
         <BarChart
           stackData={stacks}
           maxValue={maxValue}
@@ -38,10 +48,14 @@ export const GroupUsageChart = memo(function GroupUsageChart({
             yAxisLabelPrefix: currency,
             roundToDigits: 0,
           }}
+          // A month label ("12/26") at the readable size needs a pitch of 32; the chart scrolls
+          // sideways where twelve do not fit, and the end spacing keeps the last label clear of
+          // the right axis.
           barWidth={12}
-          spacing={10}
-          labelWidth={28}
-          initialSpacing={8}
+          spacing={20}
+          labelWidth={32}
+          initialSpacing={10}
+          endSpacing={END_SPACING}
           height={220}
           isAnimated={false}
           // Also how soon the axis labels fade in; the default keeps them hidden for most of a second.
@@ -49,7 +63,8 @@ export const GroupUsageChart = memo(function GroupUsageChart({
           disablePress
           xAxisLabelTextStyle={styles.axisText}
           yAxisTextStyle={styles.axisText}
-          yAxisLabelWidth={44}
+          yAxisLabelWidth={Y_LABEL_WIDTH}
+          width={barsWidth}
         />
       </View>
       {legend.map((row, index) => (
@@ -81,7 +96,7 @@ const styles = StyleSheet.create({
     borderBottomColor: variables.main_color.border_color.primary,
   },
   chartBox: { height: 300, paddingTop: 8, overflow: 'hidden' },
-  axisText: { fontSize: 8, color: variables.main_color.text.default },
+  axisText: { fontSize: 11, color: variables.main_color.text.default },
   legendRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   dot: { width: 8, height: 8, borderRadius: 4, marginRight: 8 },
   noDot: { borderWidth: 1, borderColor: variables.main_color.border_color.primary },

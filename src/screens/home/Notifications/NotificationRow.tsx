@@ -63,6 +63,8 @@ function NotificationRowImpl({ notification, testID, onOpen, onDelete }: Notific
         numberOfLines={2}
         secondary={unviewed}
         info={!unviewed}
+        // Unread and read greys are close: an unread subject is told apart by its weight.
+        bold={unviewed}
         testID={`${testID}.subject`}
         accessibilityState={{ selected: !unviewed }}
       >

@@ -7,7 +7,7 @@ import { strings } from '../../../localization/strings';
 import { alertService } from '../../../platform/fakes/alert.fake';
 import { badgeService } from '../../../platform/fakes/badge.fake';
 import type { AppStore } from '../../../store';
-import { main_color } from '../../../styles/variables';
+import { main_color, variables } from '../../../styles/variables';
 import { standInForFile } from '../../../actions/__integration__/harness';
 import { renderRootStack, rootRouteNames } from '../../../testing/testRootStack';
 import { NotificationsNavigator } from '../NotificationsNavigator/NotificationsNavigator';
@@ -60,6 +60,9 @@ describe('the inbox list', () => {
     expect(flat('notifications.row.19202').height).toBe(ROW_HEIGHT);
     expect(flat('notifications.row.19202.subject').color).toBe(main_color.text.secondary);
     expect(flat('notifications.row.19201.subject').color).toBe(main_color.text.info);
+    // The two greys are close: an unread subject also stands apart by its weight.
+    expect(flat('notifications.row.19202.subject').fontWeight).toBe(variables.fontWeightBold);
+    expect(flat('notifications.row.19201.subject').fontWeight).toBeUndefined();
     expect(screen.getByTestId('notifications.row.19201.date').props.children).toBe('30 Apr 2025');
     expect(badgeService.count).toBe(1);
   });

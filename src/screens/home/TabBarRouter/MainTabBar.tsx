@@ -51,9 +51,11 @@ export function MainTabBar({ state, navigation }: Pick<BottomTabBarProps, 'state
             testID={`tabbar.${route}`}
           >
             <Icon />
+            {/* Long labels (Greek) take a second line rather than being cut. */}
             <Text
               small
-              numberOfLines={1}
+              center
+              numberOfLines={2}
               primary={active}
               note={!active}
               testID={`tabbar.${route}.label`}
@@ -78,5 +80,11 @@ const styles = StyleSheet.create({
     elevation: 0,
     shadowOpacity: 0,
   },
-  button: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 4 },
+  button: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 4,
+    paddingHorizontal: 2,
+  },
 });

@@ -43,7 +43,7 @@ export function LandingPageView({
           </Text>
         </View>
         <View style={styles.action}>
-          <Button primary block onPress={onGetStart} testID="landing.getStarted">
+          <Button primary onGradient block onPress={onGetStart} testID="landing.getStarted">
             {strings.getting_started}
           </Button>
         </View>

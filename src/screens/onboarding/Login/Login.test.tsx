@@ -39,7 +39,8 @@ const verify = jest.mocked(userActions.onVerificationProcess);
 const resend = jest.mocked(userActions.onResendVerificationProcess);
 const loadOffers = jest.mocked(offerAction.onLoadOffersProcess);
 
-const ERROR_BORDER = variables.main_color.border_color.error;
+// The fields lie on the brand gradient, where the error mark takes its light colour.
+const ERROR_BORDER = variables.main_color.border_color.errorOnGradient;
 const PHONE = '99123456';
 
 let store: ReturnType<typeof appStore>;
@@ -218,7 +219,7 @@ describe('the verification-code modal', () => {
     await press('verification.verify');
     expect(
       StyleSheet.flatten(screen.getByTestId('verification.code').props.style).borderColor,
-    ).toBe(ERROR_BORDER);
+    ).toBe(variables.main_color.border_color.error);
     expect(verify).not.toHaveBeenCalled();
   });
 

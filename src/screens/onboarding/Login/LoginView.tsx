@@ -64,6 +64,7 @@ export function LoginView(props: LoginViewProps) {
         <View key={currentLanguage}>
           <Item
             rounded
+            onGradient
             error={validation.phone === false}
             style={styles.field}
             testID="login.phone"
@@ -84,6 +85,7 @@ export function LoginView(props: LoginViewProps) {
           </Item>
           <Item
             rounded
+            onGradient
             error={validation.password === false}
             style={styles.field}
             testID="login.password"
@@ -122,7 +124,13 @@ export function LoginView(props: LoginViewProps) {
             {strings.forgot_password}
           </Text>
         </TouchableOpacity>
-        <Button primary block onPress={() => void props.onLoginButtonPress()} testID="login.signIn">
+        <Button
+          primary
+          onGradient
+          block
+          onPress={() => void props.onLoginButtonPress()}
+          testID="login.signIn"
+        >
           {strings.btn_sign_in}
         </Button>
         <TouchableOpacity

@@ -33,7 +33,8 @@ const verify = jest.mocked(userActions.onVerificationProcess);
 const resend = jest.mocked(userActions.onResendVerificationProcess);
 const loadOffers = jest.mocked(offerAction.onLoadOffersProcess);
 
-const ERROR_BORDER = variables.main_color.border_color.error;
+// The fields lie on the brand gradient, where the error mark takes its light colour.
+const ERROR_BORDER = variables.main_color.border_color.errorOnGradient;
 const FIVE = ['first_name', 'last_name', 'phone_number', 'password', 'password_confirmation'];
 const GOOD = {
   first_name: 'Maria',
@@ -249,7 +250,7 @@ describe('the SMS-code step', () => {
     expect(verify).not.toHaveBeenCalled();
     expect(
       StyleSheet.flatten(screen.getByTestId('verification.code').props.style).borderColor,
-    ).toBe(ERROR_BORDER);
+    ).toBe(variables.main_color.border_color.error);
   });
 
   it('a refused verification alerts its text and keeps the modal and the typed code', async () => {

@@ -71,6 +71,7 @@ export function RegisterView(props: RegisterViewProps) {
     return (
       <Item
         rounded
+        onGradient
         error={marked}
         style={[styles.field, half ? styles.half : null]}
         testID={`register.${field}`}
@@ -215,6 +216,7 @@ export function RegisterView(props: RegisterViewProps) {
         </Text>
         <Button
           primary
+          onGradient
           block
           style={styles.signUp}
           onPress={() => void props.onRegisterButtonPress()}

@@ -30,7 +30,8 @@ jest.mock('../../../actions/userActions', () => ({
 jest.mock('../../../platform/alert', () => require('../../../platform/fakes/alert.fake'));
 
 const reset = jest.mocked(userActions.onResetPasswordProcess);
-const ERROR_BORDER = variables.main_color.border_color.error;
+// The fields lie on the brand gradient, where the error mark takes its light colour.
+const ERROR_BORDER = variables.main_color.border_color.errorOnGradient;
 const STORED = 'MW URL Configuration Successful!';
 
 function open() {

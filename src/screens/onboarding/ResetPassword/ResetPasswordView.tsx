@@ -46,7 +46,12 @@ export function ResetPasswordView({
         <Text onGradient mg-unit2x mg-b-unit2x>
           {strings.forgot_password_info}
         </Text>
-        <Item rounded error={validation.phone_number === false} testID="resetPassword.phone">
+        <Item
+          rounded
+          onGradient
+          error={validation.phone_number === false}
+          testID="resetPassword.phone"
+        >
           <Input
             value={phone_number}
             placeholder={strings.mobile_number}
@@ -61,7 +66,14 @@ export function ResetPasswordView({
             testID="resetPassword.phone.input"
           />
         </Item>
-        <Button primary block style={styles.send} onPress={onResetPass} testID="resetPassword.send">
+        <Button
+          primary
+          onGradient
+          block
+          style={styles.send}
+          onPress={onResetPass}
+          testID="resetPassword.send"
+        >
           {strings.btn_send}
         </Button>
       </KeyboardAwareScrollView>

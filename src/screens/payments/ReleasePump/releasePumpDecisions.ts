@@ -3,6 +3,7 @@ import { strings } from '../../../localization/strings';
 import type { MapRegion } from '../../../platform/AppMap.types';
 import type { FusedLocationRequest } from '../../../platform/fusedLocation.types';
 import type { AppConfig, MemberGroup, Station } from '../../../store';
+import { formatFullDateTime } from '../../../utils/dates';
 import { readMWCode } from '../../../utils/readMWCode';
 
 export const DEFAULT_GPS_ATTEMPTS = 60;
@@ -81,10 +82,10 @@ export function balanceText(balance: unknown, currency: unknown): string {
   return `${prefix}${value.toFixed(2)}`;
 }
 
-/** The fix time as a full local date and time with its offset: "Wed Jan 15 2025 10:20:30 GMT+0200". */
+/** The fix time as a full local date and time in the member's language, with its offset. */
 export function fixTimeText(time: number | null): string {
   if (time === null || !Number.isFinite(time)) return '';
-  return new Date(time).toString().replace(/\s*\([^)]*\)\s*$/, '');
+  return formatFullDateTime(time);
 }
 
 export const DEFAULT_REGION: MapRegion = {

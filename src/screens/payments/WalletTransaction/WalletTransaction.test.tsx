@@ -52,7 +52,7 @@ async function press(testID: string) {
 
 const framedInError = () =>
   (StyleSheet.flatten(screen.getByTestId('payment.group.selector').props.style) as ViewStyle)
-    .borderColor === main_color.border_color.error;
+    .borderColor === main_color.border_color.errorOnGradient;
 
 beforeEach(() => {
   strings.setLanguage('ENG');

@@ -190,7 +190,8 @@ const styles = StyleSheet.create({
     borderColor: main_color.border_color.primary,
     backgroundColor: main_color.background_color.primary,
   },
-  selectorError: { borderColor: main_color.border_color.error, borderWidth: 2 },
+  // The selector lies on the gradient: the red mark would not be seen there.
+  selectorError: { borderColor: main_color.border_color.errorOnGradient, borderWidth: 2 },
   selectorText: { flex: 1 },
   groupList: {
     position: 'absolute',

@@ -84,7 +84,7 @@ export function TransactionsSummary({
         <Text onPrimary semiBold>
           {strings.transer_zibo}
         </Text>
-        <NewIcons.TransferZiboIcon />
+        <NewIcons.TransferZiboWhiteIcon />
       </TouchableOpacity>
     </View>
   );
