@@ -3,6 +3,7 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 import React from 'react';
 
 import { lazyScreen } from '../../../components/LazyScreen/LazyScreen';
+import { orderingScreen } from '../../ordering/loadOrderingArea';
 import { HomeRouter } from '../HomeRouter/HomeRouter';
 import type { HomeStackParamList } from '../HomeRouter/routes';
 import { MainTabBar } from './MainTabBar';
@@ -16,9 +17,8 @@ export type TabBarParamList = {
 const Tab = createBottomTabNavigator<TabBarParamList>();
 
 const NearestStations = lazyScreen(() => import('../../payments/NearestStations/NearestStations'));
-const MyAccountNavigator = lazyScreen(
-  () => import('../../account/MyAccountNavigator/MyAccountNavigator'),
-);
+// The account tab comes in the ordering and account area's chunk.
+const MyAccountNavigator = orderingScreen('MyAccountNavigator');
 
 /**
  * The main tabs. Each tab is built on its first visit and then kept; only the bar changes tabs.
