@@ -2,10 +2,10 @@
 // Without Chromium they are skipped loudly, unless E2E_REQUIRED=1 (CI), which makes that a failure.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { findChromium } from './findChromium.mjs';
+import { areaCodeOnFirstPage, firstPageScripts } from './firstPage.mjs';
 
 console.log('\n=== browser tests ===');
 const chromium = findChromium();
@@ -52,7 +52,17 @@ const SETUP = {
 };
 
 if (process.env.E2E_SKIP_BUILD !== '1') {
-  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+  // The source maps show what each chunk carries (checked below).
+  const exportArgs = [
+    'expo',
+    'export',
+    '--platform',
+    'web',
+    '--output-dir',
+    'dist',
+    '--source-maps',
+  ];
+  const build = spawnSync('npx', exportArgs, {
     // The export lists every asset; its output is shown only when it fails.
     stdio: ['ignore', 'pipe', 'pipe'],
     encoding: 'utf8',
@@ -80,9 +90,7 @@ if (process.env.E2E_SKIP_BUILD !== '1') {
 // The scripts the first page loads must stay within the web build's budget; every area beyond
 // the first route is fetched when it opens.
 const INITIAL_JS_BUDGET_KB = 400;
-const initialScripts = [
-  ...readFileSync(join('dist', 'index.html'), 'utf8').matchAll(/src="\/?([^"]+\.js)"/g),
-].map(([, path]) => join('dist', path));
+const initialScripts = firstPageScripts('dist');
 const initialKb = Math.round(
   initialScripts
     .filter((path) => existsSync(path))
@@ -91,6 +99,17 @@ const initialKb = Math.round(
 console.log(`initial JavaScript: ${initialKb} KB gzip (budget ${INITIAL_JS_BUDGET_KB} KB)`);
 if (initialKb > INITIAL_JS_BUDGET_KB) {
   console.log('The first page loads more than the budget: load what it does not need lazily.');
+  console.log('e2e: 0 passed, 1 failed');
+  process.exit(1);
+}
+// Nor does it carry an area's code: a piece that two areas share lands in the first page's
+// `__common` chunk unless it sits behind an on-demand module of its own.
+const areaCode = areaCodeOnFirstPage('dist');
+if (areaCode === undefined) {
+  console.log('The build has no source maps: what the first page carries is not checked.');
+} else if (areaCode.length > 0) {
+  console.log('The first page carries code that only other screens need:');
+  for (const source of areaCode) console.log(`  ${source}`);
   console.log('e2e: 0 passed, 1 failed');
   process.exit(1);
 }

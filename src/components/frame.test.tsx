@@ -2,7 +2,6 @@ import React from 'react';
 import { StatusBar, StyleSheet, Text, type TextStyle, type ViewStyle } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 
 import { strings } from '../localization/strings';
 import { main_color } from '../styles/variables';
@@ -11,6 +10,7 @@ import { BottomSheetModal } from './BottomSheetModal/BottomSheetModal';
 import { LoadingOverlay } from './LoadingOverlay/LoadingOverlay';
 import { NotificationBellView } from './NotificationBell/NotificationBell';
 import { ScreenContainer } from './ScreenContainer/ScreenContainer';
+import { TabBarHeightContext } from './ScreenContainer/tabBarHeight';
 import { TabBarFrame } from './TabBarFrame/TabBarFrame';
 import { storeWithInbox, withStore } from './testStore';
 
@@ -58,14 +58,14 @@ describe('safe-area insets', () => {
 
   it('leave the bottom edge to a tab bar that covers it', () => {
     onNotchedPhone(
-      <BottomTabBarHeightContext.Provider value={83}>
+      <TabBarHeightContext.Provider value={83}>
         <ScreenContainer primary header={{ title: 'Home' }}>
           <Text>Tab</Text>
         </ScreenContainer>
         <TabBarFrame>
           <Text>Tabs</Text>
         </TabBarFrame>
-      </BottomTabBarHeightContext.Provider>,
+      </TabBarHeightContext.Provider>,
     );
     expect(flat('screen.content').paddingBottom).toBe(0);
     expect(flat('tabBar').paddingBottom).toBe(34);

@@ -4,8 +4,12 @@ import type { StackNavigationOptions, StackScreenProps } from '@react-navigation
 import React from 'react';
 
 import { lazyScreen } from '../components/LazyScreen/LazyScreen';
+import { withSecondaryStrings } from '../localization/secondaryStrings';
 import type { NotificationDetailProps } from '../screens/home/NotificationDetail/NotificationDetail';
 import { LandingPage } from '../screens/onboarding/LandingPage/LandingPage';
+import { onboardingScreen, walkThroughScreen } from '../screens/onboarding/loadOnboardingArea';
+import { orderingScreen } from '../screens/ordering/loadOrderingArea';
+import { walletScreen } from '../screens/payments/loadWalletArea';
 import { FirstPage } from './FirstPage/FirstPage';
 import { ROOT_ROUTES } from './routes';
 import type { RootRouteName, RootStackParamList } from './routes';
@@ -23,20 +27,20 @@ type RootScreen<K extends RootRouteName> = React.ComponentType<
 >;
 
 // The landing page is the first screen signed-out members see, and small: it comes with the
-// app. The rest of the road in is fetched when first opened.
-const Login = lazyScreen(() => import('../screens/onboarding/Login/Login'));
-const ReferredByCode = lazyScreen(
-  () => import('../screens/onboarding/ReferredByCode/ReferredByCode'),
-);
-const WalkThrough_en = lazyScreen(() => import('../screens/onboarding/WalkThrough/WalkThrough_en'));
-const WalkThrough_gr = lazyScreen(() => import('../screens/onboarding/WalkThrough/WalkThrough_gr'));
+// app. Every other screen is fetched when first opened, with the area it belongs to.
+const Login = onboardingScreen('Login');
+const ReferredByCode = onboardingScreen('ReferredByCode');
+const Register = onboardingScreen('Register');
+const ResetPassword = onboardingScreen('ResetPassword');
+const RegisterFB = onboardingScreen('RegisterFB');
+const ReferFriend = onboardingScreen('ReferFriend');
+const TransferCard = onboardingScreen('TransferCard');
+const WalkThrough_en = walkThroughScreen('WalkThrough_en');
+const WalkThrough_gr = walkThroughScreen('WalkThrough_gr');
 const TabBarRouter = lazyScreen(() => import('../screens/home/TabBarRouter/TabBarRouter'));
-const Register = lazyScreen(() => import('../screens/onboarding/Register/Register'));
-const ResetPassword = lazyScreen(() => import('../screens/onboarding/ResetPassword/ResetPassword'));
-const RegisterFB = lazyScreen(() => import('../screens/onboarding/RegisterFB/RegisterFB'));
-const ReferFriend = lazyScreen(() => import('../screens/onboarding/ReferFriend/ReferFriend'));
-const TransferCard = lazyScreen(() => import('../screens/onboarding/TransferCard/TransferCard'));
-const VouchersRouter = lazyScreen(() => import('../screens/home/VouchersRouter/VouchersRouter'));
+const VouchersRouter = lazyScreen(() =>
+  withSecondaryStrings(import('../screens/home/VouchersRouter/VouchersRouter')),
+);
 const Notifications = lazyScreen(
   () => import('../screens/home/NotificationsNavigator/NotificationsNavigator'),
 );
@@ -48,27 +52,15 @@ const NotificationDetail = lazyScreen<NotificationDetailProps>(() =>
   })),
 );
 // The money wallet, opened on its Payment tab when a payment request is pending.
-const PaymentRouterWithDrawer = lazyScreen(
-  () => import('../screens/payments/MyWalletNavigator/MyWalletNavigator'),
-);
-// The account area's screens the root stack also names; the same modules as the account
-// stack's, so each is one chunk whichever opens it first.
-const Contact = lazyScreen(() => import('../screens/account/ContactUs/ContactUs'));
-const CustomerFeedback = lazyScreen(
-  () => import('../screens/account/CustomerFeedback/CustomerFeedback'),
-);
-const InformationRouter = lazyScreen(
-  () => import('../screens/account/Information/InformationRouter'),
-);
-const legal = () => import('../screens/account/Information/LegalDocuments');
-const TermAndConditions = lazyScreen(async () => ({ default: (await legal()).TermsConditions }));
-const PrivacyNotices = lazyScreen(async () => ({ default: (await legal()).PrivacyNotices }));
-const TermAndConditionsCardDraw = lazyScreen(async () => ({
-  default: (await legal()).TermAndConditionsCardDraw,
-}));
-const TermAndConditionsRodivudu = lazyScreen(async () => ({
-  default: (await legal()).TermAndConditionsRodivudu,
-}));
+const PaymentRouterWithDrawer = walletScreen('MyWalletNavigator');
+// The account area's screens the root stack also names, in the ordering and account area.
+const Contact = orderingScreen('ContactUs');
+const CustomerFeedback = orderingScreen('CustomerFeedback');
+const InformationRouter = orderingScreen('InformationRouter');
+const TermAndConditions = orderingScreen('TermsConditions');
+const PrivacyNotices = orderingScreen('PrivacyNotices');
+const TermAndConditionsCardDraw = orderingScreen('TermAndConditionsCardDraw');
+const TermAndConditionsRodivudu = orderingScreen('TermAndConditionsRodivudu');
 
 const screens: { [K in RootRouteName]: RootScreen<K> } = {
   FirstPage,

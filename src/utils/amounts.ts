@@ -70,3 +70,13 @@ export function refusedAmountFields(result: unknown): string[] | undefined {
   const fields = (data as { fields?: unknown } | null)?.fields;
   return Array.isArray(fields) ? fields.filter((f): f is string => typeof f === 'string') : [];
 }
+
+/** A number from the middleware, which may also send numeric text; undefined otherwise. */
+export function toAmount(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value === 'string' && value.trim() !== '') {
+    const parsed = Number(value);
+    return Number.isFinite(parsed) ? parsed : undefined;
+  }
+  return undefined;
+}

@@ -31,6 +31,20 @@ export function lazyScreen<P extends object>(
   return LazyScreen;
 }
 
+type PropsOf<C> = C extends React.ComponentType<infer P> ? P & object : never;
+
+/**
+ * The screens of one on-demand module: `screen(name)` draws that export once the module has
+ * arrived. Screens that share code come in one module, so what they share stays in its chunk.
+ */
+export function lazyScreensOf<M extends object>(load: () => Promise<M>) {
+  return function screen<K extends keyof M>(name: K) {
+    return lazyScreen<PropsOf<M[K]>>(async () => ({
+      default: (await load())[name] as React.ComponentType<PropsOf<M[K]>>,
+    }));
+  };
+}
+
 const styles = StyleSheet.create({
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
 });

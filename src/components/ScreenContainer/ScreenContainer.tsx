@@ -1,13 +1,13 @@
 import React, { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 
 import { main_color } from '../../styles/variables';
 import { AppHeader, backActionOf, type HeaderValues } from '../AppHeader/AppHeader';
 import { Container } from '../kit';
 import { LoadingOverlay } from '../LoadingOverlay/LoadingOverlay';
 import { useFrameInsets } from '../safeArea/frameInsets';
+import { TabBarHeightContext } from './tabBarHeight';
 
 export interface ScreenContainerProps {
   header?: HeaderValues;
@@ -31,7 +31,7 @@ const GRADIENT = [
  */
 function useContentInsets(hasHeader: boolean) {
   const insets = useFrameInsets();
-  const tabBarHeight = useContext(BottomTabBarHeightContext) ?? 0;
+  const tabBarHeight = useContext(TabBarHeightContext) ?? 0;
   return {
     paddingTop: hasHeader ? 0 : insets.top,
     paddingBottom: Math.max(0, insets.bottom - tabBarHeight),

@@ -1,14 +1,5 @@
-import type React from 'react';
+import { lazyScreensOf } from '../../components/LazyScreen/LazyScreen';
+import { withSecondaryStrings } from '../../localization/secondaryStrings';
 
-import { lazyScreen } from '../../components/LazyScreen/LazyScreen';
-import type * as OrderingArea from './orderingArea';
-
-const loadOrderingArea = () => import('./orderingArea');
-
-/** One screen of the ordering area, fetched with the whole area the first time it is drawn. */
-export function orderingScreen<K extends keyof typeof OrderingArea>(name: K) {
-  type Props = React.ComponentProps<(typeof OrderingArea)[K]> & object;
-  return lazyScreen<Props>(async () => ({
-    default: (await loadOrderingArea())[name] as React.ComponentType<Props>,
-  }));
-}
+/** One screen of the ordering and account area, fetched with the whole area when first drawn. */
+export const orderingScreen = lazyScreensOf(() => withSecondaryStrings(import('./orderingArea')));

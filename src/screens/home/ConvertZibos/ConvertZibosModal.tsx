@@ -10,7 +10,7 @@ import { strings } from '../../../localization/strings';
 import { AppData } from '../../../root/AppData';
 import type { RootState } from '../../../store';
 import { sharedStyles } from '../../../styles/sharedStyles';
-import { toAmount } from '../Transactions/transactionsLogic';
+import { toAmount } from '../../../utils/amounts';
 import {
   campaignsFor,
   canConvert,

@@ -3,7 +3,7 @@ import type { MwResult } from '../../../api/MwResponse';
 import type { LanguageCode } from '../../../api/language';
 import { strings } from '../../../localization/strings';
 import type { AppConfig } from '../../../store';
-import { toAmount } from '../Transactions/transactionsLogic';
+import { toAmount } from '../../../utils/amounts';
 
 /** A prize-draw campaign of the remote configuration. */
 export interface DrawCampaign {

@@ -3,7 +3,9 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import React from 'react';
 
 import { lazyScreen } from '../../../components/LazyScreen/LazyScreen';
+import { withSecondaryStrings } from '../../../localization/secondaryStrings';
 import { orderingScreen } from '../../ordering/loadOrderingArea';
+import { walletScreen } from '../../payments/loadWalletArea';
 import { Home } from '../Home/Home';
 import { HOME_ROUTES } from './routes';
 import type { HomeRouteName, HomeStackParamList } from './routes';
@@ -17,11 +19,13 @@ const screenOptions: StackNavigationOptions = { headerShown: false, gestureEnabl
 const screens: { [K in HomeRouteName]: React.ComponentType<never> } = {
   Home,
   GetZibos: lazyScreen(() => import('../GetZibos/GetZibos')),
-  TransactionsRouter: lazyScreen(() => import('../Transactions/TransactionsRouter')),
+  TransactionsRouter: lazyScreen(() =>
+    withSecondaryStrings(import('../Transactions/TransactionsRouter')),
+  ),
   GiftCatalougeRouter: lazyScreen(() => import('../GiftCatalougeRouter/GiftCatalougeRouter')),
-  FamilyGroupRouter: lazyScreen(() => import('../FamilyGroupRouter/FamilyGroupRouter')),
+  FamilyGroupRouter: walletScreen('FamilyGroupRouter'),
   ReleasePump: lazyScreen(() => import('../../payments/ReleasePumpNavigator/ReleasePumpNavigator')),
-  MyWallet: lazyScreen(() => import('../../payments/MyWalletNavigator/MyWalletNavigator')),
+  MyWallet: walletScreen('MyWalletNavigator'),
   SprayoRouter: orderingScreen('SprayoRouter'),
   KivoDeliveryRouter: orderingScreen('KivoDeliveryRouter'),
   KivoPickUpRouter: orderingScreen('KivoPickUpRouter'),

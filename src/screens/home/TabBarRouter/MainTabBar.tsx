@@ -6,7 +6,7 @@ import { NewIcons } from '../../../components/icons/NewIcons';
 import { Text } from '../../../components/kit';
 import { strings, type MainTextKey } from '../../../localization/strings';
 import { main_color } from '../../../styles/variables';
-import { useKeyboardShown } from '../../onboarding/shared/useKeyboardShown';
+import { useKeyboardShown } from '../../../utils/useKeyboardShown';
 import { TAB_ROUTES, tabBarLook, type TabRouteName } from './tabBarState';
 
 const TABS: Record<

@@ -11,10 +11,22 @@ import { isTabBarHidden, tabBarLook } from './tabBarState';
 // The home screen stands in with buttons that push the ordering stacks over it.
 jest.mock('../Home/Home', () => {
   const { Pressable: Press, Text: Label, View: Box } = jest.requireActual('react-native');
+  const { useContext } = jest.requireActual('react');
+  const { BottomTabBarHeightContext } = jest.requireActual('@react-navigation/bottom-tabs');
+  const { TabBarHeightContext } = jest.requireActual(
+    '../../../components/ScreenContainer/tabBarHeight',
+  );
   const stacks = ['SprayoRouter', 'KivoDeliveryRouter', 'KivoPickUpRouter', 'DravoRouter'];
+  // The bar's height as the tab navigator measures it, and as the kit's screens read it.
+  const Heights = () => (
+    <Label testID="Home.barHeights">
+      {`${useContext(BottomTabBarHeightContext)} ${useContext(TabBarHeightContext)}`}
+    </Label>
+  );
   return {
     Home: ({ navigation }: { navigation: { navigate(route: string, params?: object): void } }) => (
       <Box testID="Home">
+        <Heights />
         <Press testID="Home.open" onPress={() => navigation.navigate('MyOrdersRouter')}>
           <Label>home</Label>
         </Press>
@@ -126,6 +138,15 @@ describe('TabBarRouter', () => {
       ),
     ).toEqual(['Home', 'Nearest Stations', 'Account']);
     expect(selected('HomeRouter')).toBe(true);
+  });
+
+  it("passes the bar's measured height on to the screens of the tabs", async () => {
+    renderTabs();
+    const [measured, read] = (await screen.findByTestId('Home.barHeights')).props.children.split(
+      ' ',
+    );
+    expect(Number(measured)).toBeGreaterThan(0);
+    expect(read).toBe(measured);
   });
 
   it('builds the other tabs only on their first press, and keeps a press on the active tab idle', async () => {

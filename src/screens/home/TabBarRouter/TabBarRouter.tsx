@@ -1,8 +1,10 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { BottomTabBarHeightContext, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { NavigatorScreenParams } from '@react-navigation/native';
-import React from 'react';
+import React, { useContext } from 'react';
 
 import { lazyScreen } from '../../../components/LazyScreen/LazyScreen';
+import { TabBarHeightContext } from '../../../components/ScreenContainer/tabBarHeight';
+import { orderingScreen } from '../../ordering/loadOrderingArea';
 import { HomeRouter } from '../HomeRouter/HomeRouter';
 import type { HomeStackParamList } from '../HomeRouter/routes';
 import { MainTabBar } from './MainTabBar';
@@ -16,9 +18,14 @@ export type TabBarParamList = {
 const Tab = createBottomTabNavigator<TabBarParamList>();
 
 const NearestStations = lazyScreen(() => import('../../payments/NearestStations/NearestStations'));
-const MyAccountNavigator = lazyScreen(
-  () => import('../../account/MyAccountNavigator/MyAccountNavigator'),
-);
+// The account tab comes in the ordering and account area's chunk.
+const MyAccountNavigator = orderingScreen('MyAccountNavigator');
+
+/** Hands the bar's measured height to the screens of the tab, for their bottom inset. */
+function PassTabBarHeight({ children }: { children: React.ReactNode }) {
+  const height = useContext(BottomTabBarHeightContext);
+  return <TabBarHeightContext.Provider value={height}>{children}</TabBarHeightContext.Provider>;
+}
 
 /**
  * The main tabs. Each tab is built on its first visit and then kept; only the bar changes tabs.
@@ -30,6 +37,7 @@ export function TabBarRouter() {
       initialRouteName="HomeRouter"
       tabBar={(props) => <MainTabBar state={props.state} navigation={props.navigation} />}
       screenOptions={{ headerShown: false, lazy: true }}
+      screenLayout={({ children }) => <PassTabBarHeight>{children}</PassTabBarHeight>}
     >
       <Tab.Screen name="HomeRouter" component={HomeRouter} />
       <Tab.Screen name="NearestStations" component={NearestStations} />

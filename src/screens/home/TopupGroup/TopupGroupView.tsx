@@ -4,7 +4,7 @@ import type { HeaderNavigation } from '../../../components/AppHeader/AppHeader';
 import { BottomSheetModal } from '../../../components/BottomSheetModal/BottomSheetModal';
 import { NewIcons } from '../../../components/icons/NewIcons';
 import { strings } from '../../../localization/strings';
-import { useKeyboardShown } from '../../onboarding/shared/useKeyboardShown';
+import { useKeyboardShown } from '../../../utils/useKeyboardShown';
 import { AutomaticTopUpForm } from '../../payments/TopUpForms/AutomaticTopUpForm';
 import { TopUpAmountForm } from '../../payments/TopUpForms/TopUpAmountForm';
 import { TeamMoneyFrame } from './TeamMoneyFrame';

@@ -16,6 +16,7 @@ import {
   compareAwardTransactionsCondition,
   comparePurchaseTransactionsCondition,
 } from '../../../utils/comparators';
+import { toAmount } from '../../../utils/amounts';
 import { readMWCode } from '../../../utils/readMWCode';
 import { isValidNumber, isValidPhone } from '../../../utils/validators';
 
@@ -30,16 +31,6 @@ export const PAGE_STEP = 20;
 export type HistoryRecord = MwRecord;
 
 const EMPTY_PAGE: TransactionPage = Object.freeze({});
-
-/** A number from the middleware, which may also send numeric text; undefined otherwise. */
-export function toAmount(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const parsed = Number(value);
-    return Number.isFinite(parsed) ? parsed : undefined;
-  }
-  return undefined;
-}
 
 function prefixOf(currency: unknown): string {
   if (typeof currency !== 'object' || currency === null) return '';

@@ -15,7 +15,7 @@ import { navigateAndReset, type ResettableNavigation } from '../../../utils/navi
 import { readMWCode } from '../../../utils/readMWCode';
 import { switchLanguage } from '../LandingPage/LandingPage';
 import { resendVerification, submitVerification } from '../shared/smsStep';
-import { useKeyboardShown } from '../shared/useKeyboardShown';
+import { useKeyboardShown } from '../../../utils/useKeyboardShown';
 import {
   loadAndCheckOffer,
   loginStep,

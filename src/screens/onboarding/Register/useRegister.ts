@@ -14,7 +14,7 @@ import type { ResettableNavigation } from '../../../utils/navigation';
 import { switchLanguage } from '../LandingPage/LandingPage';
 import { loadAndCheckOffer, showAlert } from '../Login/loginFlow';
 import { resendVerification, submitVerification } from '../shared/smsStep';
-import { useKeyboardShown } from '../shared/useKeyboardShown';
+import { useKeyboardShown } from '../../../utils/useKeyboardShown';
 import {
   EMPTY_REGISTER_FORM,
   profileFields,

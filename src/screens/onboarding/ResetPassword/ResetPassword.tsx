@@ -12,7 +12,7 @@ import type { RootStackParamList } from '../../../root/routes';
 import type { Body } from '../../../services/serviceTypes';
 import { showAlertMessage } from '../../../utils/alert';
 import { showAlert } from '../Login/loginFlow';
-import { useKeyboardShown } from '../shared/useKeyboardShown';
+import { useKeyboardShown } from '../../../utils/useKeyboardShown';
 import { MwUrlSetupDialog, type SetupBox } from './MwUrlSetupDialog';
 import {
   matchesSetting,

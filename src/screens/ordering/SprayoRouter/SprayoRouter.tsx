@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { lazyScreen } from '../../../components/LazyScreen/LazyScreen';
+import { walletScreen } from '../../payments/loadWalletArea';
 import { AddAddress } from '../AddAddress/AddAddress';
 import { CheckOut } from '../CheckOut/CheckOut';
 import { CompleteOrder } from '../CompleteOrder/CompleteOrder';
@@ -23,7 +23,7 @@ const screens: OrderStackProps<(typeof SPRAYO_ROUTES)[number]>['screens'] = {
   SprayoAddAddress: AddAddress,
   ListAddress,
   // The checkout's top-up link; the wallet's code comes only when it opens.
-  SprayoMyWallet: lazyScreen(() => import('../../payments/MyWalletNavigator/MyWalletNavigator')),
+  SprayoMyWallet: walletScreen('MyWalletNavigator'),
   SprayoSearchPostalCode: SearchPostalCodeScreen,
   SprayoMyProfile: PersonalInfomationScreen,
   SprayoMenuItems,

@@ -9,7 +9,7 @@ import { Button, Icon, Right, Spinner, Text } from '../../../components/kit';
 import { ScreenContainer } from '../../../components/ScreenContainer/ScreenContainer';
 import { SegmentedTabs } from '../../../components/SegmentedTabs/SegmentedTabs';
 import { strings } from '../../../localization/strings';
-import { useKeyboardShown } from '../../onboarding/shared/useKeyboardShown';
+import { useKeyboardShown } from '../../../utils/useKeyboardShown';
 import type { AutoTopUpSettings } from '../../../store';
 import { main_color } from '../../../styles/variables';
 import { AutomaticTopUpForm } from '../TopUpForms/AutomaticTopUpForm';

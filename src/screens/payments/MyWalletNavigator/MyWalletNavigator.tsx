@@ -2,16 +2,13 @@ import { createStackNavigator } from '@react-navigation/stack';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import React from 'react';
 
-import { lazyScreen } from '../../../components/LazyScreen/LazyScreen';
+import { MyCards } from '../MyCards/MyCards';
 import { MyWallet } from '../MyWallet/MyWallet';
 import type { MyWalletNavigatorParams, MyWalletStackParamList } from './routes';
 
 const Stack = createStackNavigator<MyWalletStackParamList>();
 
 const screenOptions: StackNavigationOptions = { headerShown: false, gestureEnabled: false };
-
-// The card page and its web view come only when the member opens the cards.
-const MyCards = lazyScreen(() => import('../MyCards/MyCards'));
 
 interface Props {
   route: { params?: MyWalletNavigatorParams };

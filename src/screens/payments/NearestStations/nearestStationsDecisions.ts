@@ -7,7 +7,7 @@ import {
   NEAR_STATION_KM,
   type LatLng,
 } from '../../../utils/stationDistance';
-import { DEFAULT_REGION } from '../ReleasePump/releasePumpDecisions';
+import { DEFAULT_REGION } from '../../../utils/mapRegion';
 
 export { DEFAULT_REGION };
 

@@ -1,9 +1,9 @@
 import { isMwRecord } from '../../../api/MwResponse';
 import { strings } from '../../../localization/strings';
-import type { MapRegion } from '../../../platform/AppMap.types';
 import type { FusedLocationRequest } from '../../../platform/fusedLocation.types';
 import type { AppConfig, MemberGroup, Station } from '../../../store';
 import { formatFullDateTime } from '../../../utils/dates';
+import { DEFAULT_REGION } from '../../../utils/mapRegion';
 import { readMWCode } from '../../../utils/readMWCode';
 
 export const DEFAULT_GPS_ATTEMPTS = 60;
@@ -87,13 +87,6 @@ export function fixTimeText(time: number | null): string {
   if (time === null || !Number.isFinite(time)) return '';
   return formatFullDateTime(time);
 }
-
-export const DEFAULT_REGION: MapRegion = {
-  latitude: 35.157322,
-  longitude: 33.423751,
-  latitudeDelta: 0.015,
-  longitudeDelta: 0.0121,
-};
 
 /** The small map: the fix up close while one is held, else the default region. */
 export function releaseMapRegion(fix: { coords: { latitude: number; longitude: number } } | null) {

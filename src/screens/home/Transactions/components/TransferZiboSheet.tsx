@@ -8,7 +8,8 @@ import { Button, Input, Spinner, Text } from '../../../../components/kit';
 import { PopupModal } from '../../../../components/PopupModal/PopupModal';
 import { strings } from '../../../../localization/strings';
 import { variables } from '../../../../styles/variables';
-import { toAmount, type TransferValue } from '../transactionsLogic';
+import { toAmount } from '../../../../utils/amounts';
+import type { TransferValue } from '../transactionsLogic';
 import type { TransferField } from '../useTransactions';
 
 export interface TransferZiboSheetProps {
