@@ -6,6 +6,7 @@ import React from 'react';
 import { lazyScreen } from '../components/LazyScreen/LazyScreen';
 import type { NotificationDetailProps } from '../screens/home/NotificationDetail/NotificationDetail';
 import { LandingPage } from '../screens/onboarding/LandingPage/LandingPage';
+import { stackScreenOptions } from '../utils/navigation';
 import { FirstPage } from './FirstPage/FirstPage';
 import { ROOT_ROUTES } from './routes';
 import type { RootRouteName, RootStackParamList } from './routes';
@@ -13,10 +14,7 @@ import type { RootRouteName, RootStackParamList } from './routes';
 const Stack = createStackNavigator<RootStackParamList>();
 
 /** Screens draw their own header, and no route goes back by a swipe. */
-export const rootScreenOptions: StackNavigationOptions = {
-  headerShown: false,
-  gestureEnabled: false,
-};
+export const rootScreenOptions: StackNavigationOptions = stackScreenOptions;
 
 type RootScreen<K extends RootRouteName> = React.ComponentType<
   StackScreenProps<RootStackParamList, K>

@@ -1,15 +1,13 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import type { StackNavigationOptions } from '@react-navigation/stack';
 import React from 'react';
 
+import { stackScreenOptions } from '../../../utils/navigation';
 import { lazyScreen } from '../../../components/LazyScreen/LazyScreen';
 import { Home } from '../Home/Home';
 import { HOME_ROUTES } from './routes';
 import type { HomeRouteName, HomeStackParamList } from './routes';
 
 const Stack = createStackNavigator<HomeStackParamList>();
-
-const screenOptions: StackNavigationOptions = { headerShown: false, gestureEnabled: false };
 
 // Screens type their own props (the home screen's reach the root stack through the tabs), so
 // the table takes any.
@@ -37,7 +35,7 @@ function screenOf(name: HomeRouteName): React.ComponentType<object> {
 /** The home hub: its first screen is `Home`, every other area is pushed over it. */
 export function HomeRouter() {
   return (
-    <Stack.Navigator initialRouteName="Home" screenOptions={screenOptions}>
+    <Stack.Navigator initialRouteName="Home" screenOptions={stackScreenOptions}>
       {HOME_ROUTES.map((name) => (
         <Stack.Screen key={name} name={name} component={screenOf(name)} />
       ))}

@@ -1,14 +1,12 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import type { StackNavigationOptions } from '@react-navigation/stack';
 import React from 'react';
 
+import { stackScreenOptions } from '../../../utils/navigation';
 import { lazyScreen } from '../../../components/LazyScreen/LazyScreen';
 import { MyWallet } from '../MyWallet/MyWallet';
 import type { MyWalletNavigatorParams, MyWalletStackParamList } from './routes';
 
 const Stack = createStackNavigator<MyWalletStackParamList>();
-
-const screenOptions: StackNavigationOptions = { headerShown: false, gestureEnabled: false };
 
 // The card page and its web view come only when the member opens the cards.
 const MyCards = lazyScreen(() => import('../MyCards/MyCards'));
@@ -25,7 +23,7 @@ interface Props {
 export function MyWalletNavigator({ route }: Props) {
   const from = route.params?.from;
   return (
-    <Stack.Navigator initialRouteName="MyWallet" screenOptions={screenOptions}>
+    <Stack.Navigator initialRouteName="MyWallet" screenOptions={stackScreenOptions}>
       <Stack.Screen
         name="MyWallet"
         component={MyWallet}
