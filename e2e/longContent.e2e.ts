@@ -11,7 +11,7 @@ import {
   type JsonObject,
 } from '../mock-middleware';
 import { openApp, screenshot, signIn, stackForFile, type OpenedPage } from './harness';
-import { hidden, reach, shown, tapReached, unexpected } from './pageHelpers';
+import { alertsOf, hidden, nextAlert, reach, shown, tapReached, unexpected } from './pageHelpers';
 
 // Every long screen is walked on a small phone in both languages and on a common one.
 const RUNS = [
@@ -175,6 +175,57 @@ for (const run of RUNS) {
       (sent('POST', 'v2/participant').at(-1)?.body as { mobile?: string }).mobile,
       '96000111',
     );
+    assert.deepEqual(unexpected(errors), []);
+    await context.close();
+  });
+}
+
+/** The back arrow of the screen on top (the screens below keep theirs in the page). */
+const back = (page: Page) => page.locator('[data-testid="header.back"]:visible').first().click();
+
+for (const run of RUNS.filter((r) => r.width === 360)) {
+  test(`${label(run)}: the other keyboard-aware forms keep every control within reach`, async () => {
+    const { context, page, errors } = await open(run);
+    const alerts = alertsOf(page);
+    await tapReached(page, 'landing.getStarted');
+    await tapReached(page, 'login.forgotPassword');
+    await reach(page, 'resetPassword.send');
+    await back(page);
+    await tapReached(page, 'login.phone.input');
+    await page.getByTestId('login.phone.input').fill(ELENI.mobile);
+    await tapReached(page, 'login.password.input');
+    await page.getByTestId('login.password.input').fill(ELENI.password);
+    await picture(page, run, 'login');
+    await tapReached(page, 'login.signIn');
+    await shown(page, 'home.invitation.card');
+    await tapReached(page, 'home.invitation.cancel');
+    await hidden(page, 'home.invitation.card');
+
+    // A team's creation form, on a sheet.
+    await tapReached(page, 'home.menu.groups.row');
+    await tapReached(page, 'groups.create.bar');
+    await shown(page, 'groups.create.sheet');
+    await settle(page);
+    await reach(page, 'groups.create.submit', { over: 'groups.create.sheet' });
+    await page.mouse.click(run.width / 2, 10);
+    await hidden(page, 'groups.create.sheet');
+    await back(page);
+
+    // The account's forms.
+    await tapReached(page, 'tabbar.MyAccount');
+    await tapReached(page, 'account.menu.info');
+    await tapReached(page, 'profile.save');
+    await until(() => sent('PUT', 'v2/participant').at(-1));
+    await picture(page, run, 'my-info');
+    await back(page);
+    await tapReached(page, 'account.menu.password');
+    await reach(page, 'password.submit');
+    await back(page);
+    await tapReached(page, 'account.menu.feedback.row');
+    await page.getByTestId('feedback.comment').fill('All fine');
+    await tapReached(page, 'feedback.submit');
+    await nextAlert(alerts, 1);
+    assert.equal(sent('POST', 'feedback').length, 1);
     assert.deepEqual(unexpected(errors), []);
     await context.close();
   });
