@@ -47,16 +47,18 @@ async function picture(page: Page, run: Run, name: string): Promise<void> {
 const sent = (method: string, path: string) =>
   stack.mw.requests().filter((r) => r.method === method && r.path === path);
 
+/** Lets a sheet or popup finish rising before it is measured. */
+const settle = (page: Page) => page.waitForTimeout(450);
+
 /** Eleni signed in, past the popup of her team invitation, on the home screen. */
 async function eleniAtHome(page: Page): Promise<void> {
   await signIn(page, ELENI);
   await shown(page, 'home.invitation.card');
+  // A tap lands where the popup is once it has finished rising.
+  await settle(page);
   await tapReached(page, 'home.invitation.cancel');
   await hidden(page, 'home.invitation.card');
 }
-
-/** Lets a sheet finish rising before it is measured. */
-const settle = (page: Page) => page.waitForTimeout(450);
 
 for (const run of RUNS) {
   test(`${label(run)}: a payment request of eight lines is approved from below the fold`, async () => {
@@ -198,6 +200,7 @@ for (const run of RUNS.filter((r) => r.width === 360)) {
     await picture(page, run, 'login');
     await tapReached(page, 'login.signIn');
     await shown(page, 'home.invitation.card');
+    await settle(page);
     await tapReached(page, 'home.invitation.cancel');
     await hidden(page, 'home.invitation.card');
 
