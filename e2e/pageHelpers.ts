@@ -52,3 +52,76 @@ export async function toEnglishLogin(page: Page): Promise<void> {
   await page.getByTestId('landing.getStarted').click();
   await shown(page, 'login');
 }
+
+/** Where a control's centre lies in the window, and what a tap there would land on. */
+interface Reach {
+  x: number;
+  y: number;
+  inside: boolean;
+  /** Empty when a tap at the centre reaches the control; else what takes it. */
+  coveredBy: string;
+}
+
+const reachOf = (page: Page, testID: string): Promise<Reach> =>
+  page
+    .getByTestId(testID)
+    .first()
+    .evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      const x = box.left + box.width / 2;
+      const y = box.top + box.height / 2;
+      const inside = x >= 0 && y >= 0 && x < window.innerWidth && y < window.innerHeight;
+      const hit = inside ? document.elementFromPoint(x, y) : null;
+      const reached = hit !== null && (hit === element || element.contains(hit));
+      // No inner functions: the test runner's compiler would add helpers the page lacks.
+      const holder = hit?.closest('[data-testid]')?.getAttribute('data-testid');
+      const cover = holder ?? hit?.tagName ?? 'nothing';
+      return { x, y, inside, coveredBy: reached || !inside ? '' : cover };
+    });
+
+/**
+ * Scrolls to a control the way a member does, by the mouse wheel over `over` (a testID; the
+ * window's centre when left out), until its centre is in the window and a tap there lands on it
+ * rather than on something drawn over it. Answers that centre; throws when no scrolling gets
+ * there.
+ */
+export async function reach(
+  page: Page,
+  testID: string,
+  options: { over?: string; timeout?: number } = {},
+): Promise<{ x: number; y: number }> {
+  await page.getByTestId(testID).first().waitFor({ state: 'attached', timeout: options.timeout });
+  const size = page.viewportSize() ?? { width: 390, height: 844 };
+  let at = await reachOf(page, testID);
+  let still = 0;
+  while (!at.inside || at.coveredBy) {
+    const area = options.over ? await page.getByTestId(options.over).first().boundingBox() : null;
+    await page.mouse.move(
+      area ? area.x + area.width / 2 : size.width / 2,
+      area ? area.y + area.height / 2 : size.height / 2,
+    );
+    // Towards the control; a covered one is brought towards the middle of the window.
+    await page.mouse.wheel(0, at.y < size.height / 2 ? -200 : 200);
+    // The scroll lands within a frame or two.
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
+    const next = await reachOf(page, testID);
+    still = next.y === at.y ? still + 1 : 0;
+    at = next;
+    if (still >= 3) break;
+  }
+  if (!at.inside) throw new Error(`${testID} cannot be scrolled into the window (at y ${at.y})`);
+  if (at.coveredBy) throw new Error(`${testID} is covered by ${at.coveredBy}`);
+  return { x: at.x, y: at.y };
+}
+
+/** Reaches a control (see `reach`) and taps it at its centre. */
+export async function tapReached(
+  page: Page,
+  testID: string,
+  options: { over?: string; timeout?: number } = {},
+): Promise<void> {
+  const { x, y } = await reach(page, testID, options);
+  await page.mouse.click(x, y);
+}

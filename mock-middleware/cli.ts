@@ -8,7 +8,7 @@ async function main(): Promise<void> {
   console.log(`Middleware stand-in: ${mw.url}`);
   console.log(demoMembersText());
   console.log(
-    'Test control: POST /__control/reset, POST /__control/fault, POST /__control/release, POST /__control/order_state, GET|DELETE /__control/requests',
+    'Test control: POST /__control/reset, POST /__control/fault, POST /__control/release, POST /__control/order_state, POST /__control/team_members|cards|award_events, GET|DELETE /__control/requests',
   );
   const stop = (): void => {
     void mw.close().then(() => process.exit(0));

@@ -1,7 +1,16 @@
 export { startMiddleware } from './server';
 export { startOtherOrigin } from './otherOrigin';
 export type { OtherOriginHandle, OtherOriginRequest } from './otherOrigin';
-export { demoMembersText, demoSeed, DEMO_ACCOUNT, DEMO_TOKENS, groupPaymentRequest } from './seed';
+export {
+  demoMembersText,
+  demoSeed,
+  DEMO_ACCOUNT,
+  DEMO_TOKENS,
+  extraTeamMembers,
+  groupPaymentRequest,
+  manyAwardEvents,
+  manyCardEntries,
+} from './seed';
 export type {
   CardSession,
   DeviceRecord,

@@ -1,6 +1,14 @@
 import http from 'node:http';
 
-import { DEMO_TOKENS, demoSeed, startMiddleware, type MiddlewareHandle } from './index';
+import {
+  DEMO_TOKENS,
+  demoSeed,
+  extraTeamMembers,
+  manyAwardEvents,
+  manyCardEntries,
+  startMiddleware,
+  type MiddlewareHandle,
+} from './index';
 
 type Answer = { status: number; headers: http.IncomingHttpHeaders; text: string; json: unknown };
 
@@ -251,6 +259,52 @@ describe('middleware stand-in', () => {
       });
       await call(mw, 'POST', '/__control/reset', { root: true });
       expect((await call(mw, 'GET', 'v2/appconfig')).json).toMatchObject({ splashURL: '' });
+    });
+  });
+
+  describe('long-list fixtures', () => {
+    const awardId = () => String(mw.state.members[0].awards[0].id);
+    // Each control replaces one list of member A's; the member's own endpoint answers it.
+    const cases = [
+      [
+        'team_members',
+        () => ({ mobile: '99123456', group_id: 301, members: extraTeamMembers(8) }),
+        () => 'small_groups?include_members=true',
+        (json: unknown) => (json as { members: unknown[] }[])[0].members.length,
+        8,
+      ],
+      [
+        'cards',
+        () => ({ mobile: '99123456', entries: manyCardEntries(12) }),
+        () => 'payments/cards',
+        (json: unknown) =>
+          (json as { cards: { cards_set: unknown[] }[] }).cards[0].cards_set.length,
+        12,
+      ],
+      [
+        'award_events',
+        () => ({ mobile: '99123456', award_id: awardId(), events: manyAwardEvents(9) }),
+        () => `awards/${awardId()}/events`,
+        (json: unknown) => (json as unknown[]).length,
+        9,
+      ],
+    ] as const;
+
+    it.each(cases)('%s replaces the list the app reads', async (control, body, path, count, n) => {
+      const sent = await call(mw, 'POST', `/__control/${control}`, { root: true, body: body() });
+      expect(sent.status).toBe(200);
+      const read = await call(mw, 'GET', path(), { headers: asA });
+      expect(count(read.json)).toBe(n);
+    });
+
+    it.each([
+      ['team_members', { mobile: '99123456', group_id: 999, members: [] }],
+      ['team_members', { mobile: '99123456', group_id: 301, members: [1] }],
+      ['cards', { mobile: '00000000', entries: [] }],
+      ['award_events', { mobile: '99123456', award_id: 1, events: [] }],
+    ])('%s refuses %j', async (control, body) => {
+      const sent = await call(mw, 'POST', `/__control/${control}`, { root: true, body });
+      expect(sent.status).toBe(400);
     });
   });
 

@@ -950,3 +950,44 @@ export function demoMembersText(seed: Seed = demoSeed()): string {
   );
   return lines.join('\n');
 }
+
+/** `count` team members who are not the owner, ids from `firstId` up: long member lists. */
+export function extraTeamMembers(count: number, firstId = 4500): JsonObject[] {
+  return Array.from({ length: count }, (_, index) => ({
+    id: firstId + index,
+    name: `Driver ${index + 1}`,
+    identifier: String(96500000 + firstId + index),
+    is_group_owner: false,
+    number: `M000${firstId + index}`,
+  }));
+}
+
+/** One card entry holding `count` cards, the first of them the default: long card lists. */
+export function manyCardEntries(count: number): JsonObject[] {
+  const cards = Array.from({ length: count }, (_, index) =>
+    card(
+      `card-many-${index + 1}`,
+      `CARD HOLDER ${index + 1}`,
+      String(1000 + index),
+      String((index % 12) + 1).padStart(2, '0'),
+      '2030',
+    ),
+  );
+  return [
+    {
+      payment_preference: { alternative_code: 'JCC', name: 'Debit or credit card' },
+      default_card: cards[0] ?? null,
+      cards_set: cards,
+    },
+  ];
+}
+
+/** `count` purchases behind one award, each with a fuel and a shop product: a long detail. */
+export function manyAwardEvents(count: number): JsonObject[] {
+  return Array.from({ length: count }, (_, index) => ({
+    ref_number: `R-MANY-${String(index + 1).padStart(3, '0')}`,
+    spend_amount: 10 + index,
+    currency: EURO,
+    products: [{ name: 'Unleaded 95' }, { name: 'Espresso coffee' }],
+  }));
+}

@@ -261,6 +261,32 @@ export function startMiddleware(options: StartOptions = {}): Promise<MiddlewareH
     return true;
   };
 
+  /** The owned group's members replaced by `members`; false for an unknown member or group. */
+  const setTeamMembers = (mobile: unknown, groupId: unknown, members: unknown): boolean => {
+    const member = state.members.find((m) => m.mobile === mobile);
+    const group = member?.groups.find((g) => String(g.id) === String(groupId));
+    if (!group || !Array.isArray(members) || !members.every(isJsonObject)) return false;
+    group.members = members.map((entry) => ({ ...entry }));
+    return true;
+  };
+
+  /** The member's card entries (GET payments/cards) replaced by `entries`. */
+  const setCardEntries = (mobile: unknown, entries: unknown): boolean => {
+    const member = state.members.find((m) => m.mobile === mobile);
+    if (!member || !Array.isArray(entries) || !entries.every(isJsonObject)) return false;
+    member.cardEntries = entries.map((entry) => ({ ...entry }));
+    return true;
+  };
+
+  /** The events of one of the member's awards replaced by `events`. */
+  const setAwardEvents = (mobile: unknown, awardId: unknown, events: unknown): boolean => {
+    const member = state.members.find((m) => m.mobile === mobile);
+    const known = member?.awards.some((a) => String(a.id) === String(awardId));
+    if (!member || !known || !Array.isArray(events) || !events.every(isJsonObject)) return false;
+    member.awardEvents[String(awardId)] = events.map((event) => ({ ...event }));
+    return true;
+  };
+
   const handleControl = (
     method: string,
     path: string,
@@ -286,6 +312,15 @@ export function startMiddleware(options: StartOptions = {}): Promise<MiddlewareH
       sendReply(res, { status: 200, body: { code: 'OK' } });
     } else if (method === 'POST' && path === 'payment_request') {
       const done = isJsonObject(body) && setPaymentRequest(body.mobile, body.request);
+      sendReply(res, done ? { status: 200, body: { code: 'OK' } } : refuse(400, 'INVALID_REQUEST'));
+    } else if (method === 'POST' && path === 'team_members') {
+      const done = isJsonObject(body) && setTeamMembers(body.mobile, body.group_id, body.members);
+      sendReply(res, done ? { status: 200, body: { code: 'OK' } } : refuse(400, 'INVALID_REQUEST'));
+    } else if (method === 'POST' && path === 'cards') {
+      const done = isJsonObject(body) && setCardEntries(body.mobile, body.entries);
+      sendReply(res, done ? { status: 200, body: { code: 'OK' } } : refuse(400, 'INVALID_REQUEST'));
+    } else if (method === 'POST' && path === 'award_events') {
+      const done = isJsonObject(body) && setAwardEvents(body.mobile, body.award_id, body.events);
       sendReply(res, done ? { status: 200, body: { code: 'OK' } } : refuse(400, 'INVALID_REQUEST'));
     } else if (method === 'POST' && path === 'order_state') {
       const done = isJsonObject(body) && setOrderState(state, body.id, body.life_cycle_state);
@@ -477,6 +512,17 @@ export function startMiddleware(options: StartOptions = {}): Promise<MiddlewareH
         requests: () => log.map((entry) => ({ ...entry })),
         setPaymentRequest: (mobile, request) => {
           if (!setPaymentRequest(mobile, request)) throw new Error(`no member ${mobile}`);
+        },
+        setTeamMembers: (mobile, groupId, members) => {
+          if (!setTeamMembers(mobile, groupId, members))
+            throw new Error(`no group ${groupId} of ${mobile}`);
+        },
+        setCardEntries: (mobile, entries) => {
+          if (!setCardEntries(mobile, entries)) throw new Error(`no member ${mobile}`);
+        },
+        setAwardEvents: (mobile, awardId, events) => {
+          if (!setAwardEvents(mobile, awardId, events))
+            throw new Error(`no award ${awardId} of ${mobile}`);
         },
         clearRequests: () => {
           log = [];

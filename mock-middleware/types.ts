@@ -280,6 +280,12 @@ export type MiddlewareHandle = {
   clearRequests(): void;
   /** Gives the member with that mobile number a pending payment request, or none (null). */
   setPaymentRequest(mobile: string, request: JsonObject | null): void;
+  /** Replaces the members of a group the member with that mobile number owns. */
+  setTeamMembers(mobile: string, groupId: number | string, members: JsonObject[]): void;
+  /** Replaces the member's card entries (GET payments/cards). */
+  setCardEntries(mobile: string, entries: JsonObject[]): void;
+  /** Replaces the events of one of the member's awards (GET awards/:id/events). */
+  setAwardEvents(mobile: string, awardId: number | string, events: JsonObject[]): void;
   /** The live state (replaced on reset: read it through the handle each time). */
   readonly state: State;
 };

@@ -10,6 +10,7 @@ import { LandingPage } from '../screens/onboarding/LandingPage/LandingPage';
 import { onboardingScreen, walkThroughScreen } from '../screens/onboarding/loadOnboardingArea';
 import { orderingScreen } from '../screens/ordering/loadOrderingArea';
 import { walletScreen } from '../screens/payments/loadWalletArea';
+import { stackScreenOptions } from '../utils/navigation';
 import { FirstPage } from './FirstPage/FirstPage';
 import { ROOT_ROUTES } from './routes';
 import type { RootRouteName, RootStackParamList } from './routes';
@@ -17,10 +18,7 @@ import type { RootRouteName, RootStackParamList } from './routes';
 const Stack = createStackNavigator<RootStackParamList>();
 
 /** Screens draw their own header, and no route goes back by a swipe. */
-export const rootScreenOptions: StackNavigationOptions = {
-  headerShown: false,
-  gestureEnabled: false,
-};
+export const rootScreenOptions: StackNavigationOptions = stackScreenOptions;
 
 type RootScreen<K extends RootRouteName> = React.ComponentType<
   StackScreenProps<RootStackParamList, K>

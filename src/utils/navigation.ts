@@ -1,5 +1,6 @@
 import { CommonActions } from '@react-navigation/native';
 import type { NavigationAction } from '@react-navigation/native';
+import type { StackNavigationOptions } from '@react-navigation/stack';
 
 /** Any navigation object; typed stack navigations fit too. */
 export interface ResettableNavigation {
@@ -14,3 +15,14 @@ export function navigateAndReset(
 ): void {
   navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: routeName, params }] }));
 }
+
+/**
+ * Every stack's options: screens draw their own header and no route goes back by a swipe. On
+ * the web an active card of a stack that fills the page grows with its content (the page is
+ * meant to scroll), so a long screen inside never scrolls: the card keeps the stack's height.
+ */
+export const stackScreenOptions: StackNavigationOptions = {
+  headerShown: false,
+  gestureEnabled: false,
+  cardStyle: { flex: 1 },
+};

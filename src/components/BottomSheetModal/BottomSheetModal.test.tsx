@@ -1,5 +1,6 @@
 import React from 'react';
 import {
+  Dimensions,
   Keyboard,
   Platform,
   StyleSheet,
@@ -9,9 +10,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { main_color } from '../../styles/variables';
-import { BottomSheetModal } from './BottomSheetModal';
+import { BottomSheetModal, SHEET_BACKDROP_STRIP } from './BottomSheetModal';
 
 type Listener = (event: KeyboardEvent) => void;
 
@@ -114,6 +116,69 @@ describe('BottomSheetModal', () => {
     expect(style.paddingBottom).toBeUndefined();
     expect(style.paddingHorizontal).toBeUndefined();
     expect(style.borderWidth).toBeUndefined();
+  });
+
+  describe('on a window shorter than its content', () => {
+    const window = Dimensions.get('window');
+    afterEach(() => act(() => Dimensions.set({ window, screen: window })));
+    const inWindow = (height: number, top: number, sheet: React.ReactElement) => {
+      act(() => Dimensions.set({ window: { ...window, height }, screen: { ...window, height } }));
+      return render(
+        <SafeAreaInsetsContext.Provider value={{ top, bottom: 0, left: 0, right: 0 }}>
+          {sheet}
+        </SafeAreaInsetsContext.Provider>,
+      );
+    };
+    const tall = Array.from({ length: 40 }, (_, index) => <Text key={index}>Line {index}</Text>);
+
+    it.each([
+      [640, 0, undefined, 640 - SHEET_BACKDROP_STRIP],
+      [844, 47, undefined, 844 - 47 - SHEET_BACKDROP_STRIP],
+      [640, 24, 900, 640 - 24 - SHEET_BACKDROP_STRIP],
+    ])(
+      'a %i-high window with a %i top inset (height %p) caps the sheet at %i and scrolls it',
+      (windowHeight, top, height, cap) => {
+        inWindow(
+          windowHeight,
+          top,
+          <BottomSheetModal isVisible height={height}>
+            {tall}
+          </BottomSheetModal>,
+        );
+        const style = flat('bottomSheet.sheet');
+        expect(style.maxHeight).toBe(cap);
+        if (height !== undefined) expect(style.height).toBe(cap);
+        expect(screen.getByTestId('bottomSheet.scroll')).toContainElement(
+          screen.getByText('Line 39'),
+        );
+      },
+    );
+
+    it('leaves scrolling to content that scrolls itself, still capped', () => {
+      inWindow(
+        640,
+        0,
+        <BottomSheetModal isVisible scrollable={false}>
+          {tall}
+        </BottomSheetModal>,
+      );
+      expect(screen.queryByTestId('bottomSheet.scroll')).toBeNull();
+      expect(flat('bottomSheet.sheet').maxHeight).toBe(640 - SHEET_BACKDROP_STRIP);
+    });
+
+    it('on iOS the raised keyboard lowers the cap by its height', () => {
+      jest.replaceProperty(Platform, 'OS', 'ios');
+      const keyboard = captureKeyboard();
+      inWindow(
+        640,
+        0,
+        <BottomSheetModal isVisible>
+          <Text>Form</Text>
+        </BottomSheetModal>,
+      );
+      keyboard.emit('keyboardDidShow', 300);
+      expect(flat('bottomSheet.sheet').maxHeight).toBe(640 - 300 - SHEET_BACKDROP_STRIP);
+    });
   });
 
   it('on iOS rides on the keyboard and drops back when it closes', () => {

@@ -2,9 +2,11 @@ import React, { useEffect, useState } from 'react';
 import {
   Keyboard,
   Platform,
+  ScrollView,
   StyleSheet,
   TouchableOpacity,
   View,
+  useWindowDimensions,
   type KeyboardEvent,
   type StyleProp,
   type ViewStyle,
@@ -26,6 +28,11 @@ export interface BottomSheetModalProps {
   showCloseIcon?: boolean;
   noPadding?: boolean;
   height?: number;
+  /**
+   * The content scrolls inside the sheet when it is taller than the sheet may be (default).
+   * False for content that scrolls itself (a list, a form's own scroll view, a web page).
+   */
+  scrollable?: boolean;
   styles?: StyleProp<ViewStyle>;
   children?: React.ReactNode;
   /** Root of the testIDs: `<testID>.area`, `<testID>.sheet`, `<testID>.backdrop`, `<testID>.close`. */
@@ -55,6 +62,7 @@ export function BottomSheetModal({
   showCloseIcon = false,
   noPadding = false,
   height,
+  scrollable = true,
   styles: extraStyles,
   children,
   testID = 'bottomSheet',
@@ -66,19 +74,32 @@ export function BottomSheetModal({
   // a raised keyboard already covers that edge.
   const insets = useFrameInsets();
   const bottomInset = lift > 0 ? 0 : insets.bottom;
+  const { height: windowHeight } = useWindowDimensions();
+  const cap = sheetHeightCap(windowHeight, insets.top, lift);
 
   const blockStyle: StyleProp<ViewStyle> = [
     styles.block,
     { backgroundColor: primary ? bg.primary : 'transparent' },
     noPadding ? null : styles.padded,
     noPadding ? null : extraStyles,
-    height !== undefined ? { height } : null,
+    { maxHeight: cap },
+    height !== undefined ? { height: Math.min(height, cap) } : null,
     insetPadding(noPadding, bottomInset, insets.left, insets.right),
   ];
 
   const block = (
     <View style={blockStyle} testID={`${testID}.sheet`}>
-      {children}
+      {scrollable ? (
+        <ScrollView
+          style={styles.scroller}
+          keyboardShouldPersistTaps="handled"
+          testID={`${testID}.scroll`}
+        >
+          {children}
+        </ScrollView>
+      ) : (
+        children
+      )}
       {showCloseIcon ? (
         <TouchableOpacity
           style={styles.close}
@@ -133,6 +154,17 @@ export function BottomSheetModal({
 
 const bg = main_color.background_color;
 
+/** The backdrop kept above the tallest sheet: room for a tap that closes it. */
+export const SHEET_BACKDROP_STRIP = 56;
+
+/**
+ * The tallest a sheet may be: the window less the status bar's inset, a raised keyboard and a
+ * strip of backdrop, so its top stays in sight and a tap above it closes it.
+ */
+export function sheetHeightCap(windowHeight: number, topInset: number, keyboard: number): number {
+  return Math.max(0, windowHeight - topInset - keyboard - SHEET_BACKDROP_STRIP);
+}
+
 const SHEET_PADDING_BOTTOM = 20;
 const SHEET_PADDING_SIDE = 12;
 
@@ -160,6 +192,7 @@ const styles = StyleSheet.create({
     paddingBottom: SHEET_PADDING_BOTTOM,
     paddingHorizontal: SHEET_PADDING_SIDE,
   },
+  scroller: { flexGrow: 0 },
   close: { position: 'absolute', right: 8, top: 8 },
   closeOnGradient: { color: '#ffffff' },
 });

@@ -1,8 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Keyboard, ScrollView, Text, TextInput } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, Text, TextInput } from 'react-native';
+import type { DimensionValue, StyleProp, ViewStyle } from 'react-native';
 
-import { KeyboardAwareScrollView, scrollNeeded } from './KeyboardAwareScrollView';
+import { bottomPadding, KeyboardAwareScrollView, scrollNeeded } from './KeyboardAwareScrollView';
 
 describe('scrollNeeded', () => {
   it.each([
@@ -12,6 +13,22 @@ describe('scrollNeeded', () => {
     ['input under the keyboard', 750, 700, 160, 210],
   ])('%s', (_what, inputBottom, keyboardTop, extra, expected) => {
     expect(scrollNeeded(inputBottom, keyboardTop, extra)).toBe(expected);
+  });
+});
+
+describe('bottomPadding', () => {
+  const registered = StyleSheet.create({ form: { paddingTop: 16, paddingBottom: 150 } }).form;
+  it.each<[string, StyleProp<ViewStyle>, number, DimensionValue]>([
+    ['no padding, no keyboard', undefined, 0, 0],
+    ['no padding, a keyboard', undefined, 300, 300],
+    ['a screen footer, no keyboard', registered, 0, 150],
+    ['a screen footer and a keyboard', registered, 300, 450],
+    ['a list of styles', [{ padding: 8 }, { paddingVertical: 20 }], 100, 120],
+    ['padding on every side', { padding: 12 }, 0, 12],
+    ['a share of the window, no keyboard', { paddingBottom: '10%' }, 0, '10%'],
+    ['a share of the window and a keyboard', { paddingBottom: '10%' }, 300, 300],
+  ])('%s', (_what, style, keyboard, expected) => {
+    expect(bottomPadding(style, keyboard)).toBe(expected);
   });
 });
 
@@ -46,17 +63,19 @@ describe('KeyboardAwareScrollView', () => {
     // The event names differ by platform: take whichever was subscribed.
     const fire = (kind: 'Show' | 'Hide', event: unknown) =>
       Object.entries(handlers).find(([name]) => name.endsWith(kind))?.[1](event);
-    render(<KeyboardAwareScrollView testID="form" />);
+    render(
+      <KeyboardAwareScrollView testID="form" contentContainerStyle={{ paddingBottom: 150 }} />,
+    );
+    const padding = () =>
+      StyleSheet.flatten(screen.getByTestId('form').props.contentContainerStyle).paddingBottom;
+    // The screen's own room under the content, say for a footer, stays without a keyboard.
+    expect(padding()).toBe(150);
     act(() => fire('Show', { endCoordinates: { height: 300, screenY: 600 } }));
     // 540 + 160 - 600
     expect(scrollTo).toHaveBeenCalledWith({ y: 100, animated: true });
-    expect(screen.getByTestId('form').props.contentContainerStyle).toEqual(
-      expect.arrayContaining([{ paddingBottom: 300 }]),
-    );
+    expect(padding()).toBe(450);
     act(() => fire('Hide', {}));
-    expect(screen.getByTestId('form').props.contentContainerStyle).toEqual(
-      expect.arrayContaining([{ paddingBottom: 0 }]),
-    );
+    expect(padding()).toBe(150);
     jest.restoreAllMocks();
   });
 });

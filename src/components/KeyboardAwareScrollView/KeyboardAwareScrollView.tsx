@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Keyboard, Platform, ScrollView, TextInput } from 'react-native';
+import { Keyboard, Platform, ScrollView, StyleSheet, TextInput } from 'react-native';
 import type { KeyboardEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
-import type { ScrollViewProps } from 'react-native';
+import type { DimensionValue, ScrollViewProps, StyleProp, ViewStyle } from 'react-native';
 
 export interface KeyboardAwareScrollViewProps extends ScrollViewProps {
   /** Room kept between the focused input's lower edge and the keyboard, in points. */
@@ -17,6 +17,22 @@ export const KEYBOARD_EXTRA_HEIGHT = 160;
  */
 export function scrollNeeded(inputBottom: number, keyboardTop: number, extra: number): number {
   return Math.max(0, inputBottom + extra - keyboardTop);
+}
+
+/**
+ * The content's bottom padding with room for a keyboard of `keyboardHeight` added to the one the
+ * screen gives (its `paddingBottom`, else `paddingVertical`, else `padding`); a share of the
+ * window cannot be added to and gives way to the keyboard's room while it is up.
+ */
+export function bottomPadding(
+  style: StyleProp<ViewStyle>,
+  keyboardHeight: number,
+): DimensionValue | undefined {
+  const own = StyleSheet.flatten(style) ?? {};
+  const given = own.paddingBottom ?? own.paddingVertical ?? own.padding;
+  if (typeof given === 'number') return given + keyboardHeight;
+  if (given === undefined || keyboardHeight > 0) return keyboardHeight;
+  return given;
 }
 
 // iOS announces the keyboard before it moves; Android only once it is up.
@@ -69,7 +85,10 @@ export function KeyboardAwareScrollView({
       {...scrollProps}
       onScroll={track}
       // Room under the content, so the last inputs can scroll above the keyboard.
-      contentContainerStyle={[contentContainerStyle, { paddingBottom: keyboardHeight }]}
+      contentContainerStyle={[
+        contentContainerStyle,
+        { paddingBottom: bottomPadding(contentContainerStyle, keyboardHeight) },
+      ]}
     >
       {children}
     </ScrollView>

@@ -68,6 +68,7 @@ export function NameDayPicker({
         onClose={() => setVisible(false)}
         primary
         height={300}
+        scrollable={false}
         testID={`${testID}.sheet`}
       >
         <View style={styles.actions}>

@@ -1,14 +1,8 @@
-import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { createStackNavigator } from '@react-navigation/stack';
 import type { ParamListBase } from '@react-navigation/native';
 import React from 'react';
 
-// On the web a stack's first card grows with its content; lists inside need the window's height.
-const screenOptions: StackNavigationOptions = {
-  headerShown: false,
-  gestureEnabled: false,
-  cardStyle: { flex: 1 },
-};
-
+import { stackScreenOptions } from '../../../utils/navigation';
 /**
  * A stack without headers over a route table (every route of the list, in order); the first
  * entry opens. Screens type their own props, so the table takes any.
@@ -20,7 +14,7 @@ export function createScreenStack<P extends ParamListBase>(screens: {
   const routes = Object.keys(screens) as Extract<keyof P, string>[];
   return function ScreenStack() {
     return (
-      <Stack.Navigator initialRouteName={routes[0]} screenOptions={screenOptions}>
+      <Stack.Navigator initialRouteName={routes[0]} screenOptions={stackScreenOptions}>
         {routes.map((name) => (
           <Stack.Screen
             key={name}

@@ -1,7 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import type { StackNavigationOptions } from '@react-navigation/stack';
 import React from 'react';
 
+import { stackScreenOptions } from '../../../utils/navigation';
 import { FamilyGroups } from '../FamilyGroups/FamilyGroups';
 import { GroupCards } from '../GroupCards/GroupCards';
 import { GroupDetail } from '../GroupDetail/GroupDetail';
@@ -14,8 +14,6 @@ import {
 } from './routes';
 
 const Stack = createStackNavigator<FamilyGroupStackParamList>();
-
-const screenOptions: StackNavigationOptions = { headerShown: false, gestureEnabled: false };
 
 const screens: { [K in FamilyGroupRouteName]: React.ComponentType<never> } = {
   FamilyGroups,
@@ -32,7 +30,7 @@ function screenOf(name: FamilyGroupRouteName): React.ComponentType<object> {
 /** The team area: the list first, then a team's detail, cards and money screens. */
 export function FamilyGroupRouter() {
   return (
-    <Stack.Navigator initialRouteName="FamilyGroups" screenOptions={screenOptions}>
+    <Stack.Navigator initialRouteName="FamilyGroups" screenOptions={stackScreenOptions}>
       {FAMILY_GROUP_ROUTES.map((name) => (
         <Stack.Screen key={name} name={name} component={screenOf(name)} />
       ))}

@@ -1,6 +1,7 @@
-import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 
+import { stackScreenOptions } from '../../../utils/navigation';
 import { GiftCatalouge } from '../GiftCatalouge/GiftCatalouge';
 import { GiftCatalougeDetail } from '../GiftCatalougeDetail/GiftCatalougeDetail';
 import { MyCart } from '../MyCart/MyCart';
@@ -8,13 +9,10 @@ import type { GiftCatalougeStackParamList } from './giftRoutes';
 
 const Stack = createStackNavigator<GiftCatalougeStackParamList>();
 
-// Each screen draws its own header; no swipe back.
-const screenOptions: StackNavigationOptions = { headerShown: false, gestureEnabled: false };
-
 /** The gift catalogue stack: the catalogue with My Vouchers, a product's detail, the cart. */
 export function GiftCatalougeRouter() {
   return (
-    <Stack.Navigator initialRouteName="GiftCatalouge" screenOptions={screenOptions}>
+    <Stack.Navigator initialRouteName="GiftCatalouge" screenOptions={stackScreenOptions}>
       <Stack.Screen name="GiftCatalouge" component={GiftCatalouge} />
       <Stack.Screen name="GiftCatalougeDetail" component={GiftCatalougeDetail} />
       <Stack.Screen name="MyCart" component={MyCart} />

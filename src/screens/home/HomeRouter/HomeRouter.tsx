@@ -1,7 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import type { StackNavigationOptions } from '@react-navigation/stack';
 import React from 'react';
 
+import { stackScreenOptions } from '../../../utils/navigation';
 import { lazyScreen } from '../../../components/LazyScreen/LazyScreen';
 import { withSecondaryStrings } from '../../../localization/secondaryStrings';
 import { orderingScreen } from '../../ordering/loadOrderingArea';
@@ -11,8 +11,6 @@ import { HOME_ROUTES } from './routes';
 import type { HomeRouteName, HomeStackParamList } from './routes';
 
 const Stack = createStackNavigator<HomeStackParamList>();
-
-const screenOptions: StackNavigationOptions = { headerShown: false, gestureEnabled: false };
 
 // Screens type their own props (the home screen's reach the root stack through the tabs), so
 // the table takes any.
@@ -40,7 +38,7 @@ function screenOf(name: HomeRouteName): React.ComponentType<object> {
 /** The home hub: its first screen is `Home`, every other area is pushed over it. */
 export function HomeRouter() {
   return (
-    <Stack.Navigator initialRouteName="Home" screenOptions={screenOptions}>
+    <Stack.Navigator initialRouteName="Home" screenOptions={stackScreenOptions}>
       {HOME_ROUTES.map((name) => (
         <Stack.Screen key={name} name={name} component={screenOf(name)} />
       ))}

@@ -1,6 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 
+import { stackScreenOptions } from '../../../utils/navigation';
 import { NotificationDetail } from '../NotificationDetail/NotificationDetail';
 import { Notifications } from '../Notifications/Notifications';
 import type { NotificationsStackParamList } from './routes';
@@ -13,10 +14,7 @@ const Stack = createStackNavigator<NotificationsStackParamList>();
 /** The inbox: the list, and the detail of a row. */
 export function NotificationsNavigator() {
   return (
-    <Stack.Navigator
-      initialRouteName="Notifications"
-      screenOptions={{ headerShown: false, gestureEnabled: false }}
-    >
+    <Stack.Navigator initialRouteName="Notifications" screenOptions={stackScreenOptions}>
       <Stack.Screen name="Notifications" component={Notifications} />
       <Stack.Screen name="NotificationDetail" component={NotificationDetail} />
     </Stack.Navigator>

@@ -72,7 +72,7 @@ export function CreateGroupForm({
     testID: `groups.create.${name}`,
   });
   return (
-    <BottomSheetModal isVisible primary onClose={onClose} testID="groups.create">
+    <BottomSheetModal isVisible primary scrollable={false} onClose={onClose} testID="groups.create">
       <KeyboardAwareScrollView>
         <Text bold large center style={formStyles.title}>
           {strings.create_new_group}

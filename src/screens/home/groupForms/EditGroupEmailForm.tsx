@@ -38,7 +38,13 @@ export function EditGroupEmailForm({ show, group, onClose, onEditEmail }: EditGr
   };
 
   return (
-    <BottomSheetModal isVisible primary onClose={onClose} testID="groups.editEmail">
+    <BottomSheetModal
+      isVisible
+      primary
+      scrollable={false}
+      onClose={onClose}
+      testID="groups.editEmail"
+    >
       <KeyboardAwareScrollView>
         <Text bold large center style={formStyles.title}>
           {strings.edit_group_email}

@@ -77,7 +77,13 @@ export function EditGroupNameForm({ show, group, onClose, onEditGroup }: EditGro
   };
 
   return (
-    <BottomSheetModal isVisible primary onClose={onClose} testID="groups.editName">
+    <BottomSheetModal
+      isVisible
+      primary
+      scrollable={false}
+      onClose={onClose}
+      testID="groups.editName"
+    >
       <KeyboardAwareScrollView>
         <Text bold large center style={formStyles.title}>
           {strings.edit_group_name}

@@ -67,7 +67,14 @@ export function MemberUsageLimitForm({
   };
 
   return (
-    <BottomSheetModal isVisible primary showCloseIcon onClose={onClose} testID="groups.limits">
+    <BottomSheetModal
+      isVisible
+      primary
+      showCloseIcon
+      scrollable={false}
+      onClose={onClose}
+      testID="groups.limits"
+    >
       <KeyboardAwareScrollView>
         <Text bold large center style={formStyles.title}>
           {strings.set_limit_money}

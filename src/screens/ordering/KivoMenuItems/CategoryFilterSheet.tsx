@@ -27,7 +27,13 @@ export function CategoryFilterSheet({
   onClose,
 }: CategoryFilterSheetProps) {
   return (
-    <BottomSheetModal isVisible={isVisible} onClose={onClose} primary testID="menu.filterSheet">
+    <BottomSheetModal
+      isVisible={isVisible}
+      onClose={onClose}
+      primary
+      scrollable={false}
+      testID="menu.filterSheet"
+    >
       <View style={styles.top}>
         <Text bold large style={styles.title}>
           {strings.filter}

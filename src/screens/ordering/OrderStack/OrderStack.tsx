@@ -1,16 +1,9 @@
 import type { ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import type { StackNavigationOptions } from '@react-navigation/stack';
 import React from 'react';
 
+import { stackScreenOptions } from '../../../utils/navigation';
 const Stack = createStackNavigator<ParamListBase>();
-
-// On the web a card otherwise grows with its content, and a list inside it never scrolls.
-const screenOptions: StackNavigationOptions = {
-  headerShown: false,
-  gestureEnabled: false,
-  cardStyle: { flex: 1 },
-};
 
 export interface OrderStackProps<Route extends string> {
   /** The routes in the order they are registered; the first one opens. */
@@ -34,7 +27,7 @@ export function OrderStack<Route extends string>({
   const first = routes[0];
   const firstParams = params && !('screen' in params) ? params : undefined;
   return (
-    <Stack.Navigator initialRouteName={first} screenOptions={screenOptions}>
+    <Stack.Navigator initialRouteName={first} screenOptions={stackScreenOptions}>
       {routes.map((name) => (
         <Stack.Screen
           key={name}

@@ -1,14 +1,12 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import type { StackNavigationOptions } from '@react-navigation/stack';
 import React from 'react';
 
+import { stackScreenOptions } from '../../../utils/navigation';
 import { MyCards } from '../MyCards/MyCards';
 import { MyWallet } from '../MyWallet/MyWallet';
 import type { MyWalletNavigatorParams, MyWalletStackParamList } from './routes';
 
 const Stack = createStackNavigator<MyWalletStackParamList>();
-
-const screenOptions: StackNavigationOptions = { headerShown: false, gestureEnabled: false };
 
 interface Props {
   route: { params?: MyWalletNavigatorParams };
@@ -22,7 +20,7 @@ interface Props {
 export function MyWalletNavigator({ route }: Props) {
   const from = route.params?.from;
   return (
-    <Stack.Navigator initialRouteName="MyWallet" screenOptions={screenOptions}>
+    <Stack.Navigator initialRouteName="MyWallet" screenOptions={stackScreenOptions}>
       <Stack.Screen
         name="MyWallet"
         component={MyWallet}

@@ -199,6 +199,7 @@ export function NearestStationsView(props: NearestStationsViewProps) {
         isVisible={props.searchOpen}
         primary
         onClose={props.onCloseSearch}
+        scrollable={false}
         testID="nearestStations.search"
       >
         <Text bold style={styles.heading}>

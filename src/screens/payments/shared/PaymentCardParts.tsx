@@ -124,6 +124,7 @@ export function CardGatewaySheet({
       isVisible={visible}
       primary
       noPadding
+      scrollable={false}
       height={Math.round(height * 0.92)}
       onClose={onClose}
       testID={testID}
