@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { DEMO_TOKENS } from '../../../../mock-middleware';
@@ -170,8 +170,7 @@ describe('the address book', () => {
     await screen.findByTestId('addressForm.save');
     fireEvent.changeText(screen.getByTestId('addressForm.postal_code.input'), '12 34');
     fireEvent.press(screen.getByTestId('addressForm.save'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
-    expect(markedAsError('addressForm.postal_code')).toBe(true);
+    await waitFor(() => expect(markedAsError('addressForm.postal_code')).toBe(true));
     expect(calls(mw())).toEqual([]);
   });
 
