@@ -115,6 +115,7 @@ describe('the address book', () => {
   it('deletes at once, sending the type and the lines present; the card goes', async () => {
     await openBook();
     fireEvent.press(screen.getByTestId('addresses.card.0.delete'));
+    await waitFor(() => expect(calls(mw())).toContain('DELETE v2/participant/addresses'));
     await waitFor(() => expect(screen.queryByTestId('addresses.card.0')).toBeNull());
     expect(lastRequest(mw(), 'DELETE', 'v2/participant/addresses').body).toEqual({
       type: 'WORK',
