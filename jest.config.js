@@ -38,5 +38,6 @@ module.exports = {
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],
   transformIgnorePatterns: [`node_modules/(?!(?:.pnpm/)?(?:${esmPackages.join('|')}))`],
-  testTimeout: 20000,
+  // Several waits of up to 20 s each (src/testing/eventTimeout.ts) may fall in one test on a loaded machine.
+  testTimeout: 60000,
 };

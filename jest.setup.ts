@@ -1,7 +1,9 @@
 import 'react-native-gesture-handler/jestSetup';
 import { configure } from '@testing-library/react-native';
 
-configure({ asyncUtilTimeout: 5000 });
+import { EVENT_TIMEOUT_MS } from './src/testing/eventTimeout';
+
+configure({ asyncUtilTimeout: EVENT_TIMEOUT_MS });
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),

@@ -21,6 +21,7 @@ import {
 } from '../store';
 import { GiftCatalougeRouter } from '../screens/home/GiftCatalougeRouter/GiftCatalougeRouter';
 import type { GiftCatalougeStackParamList } from '../screens/home/GiftCatalougeRouter/giftRoutes';
+import { EVENT_TIMEOUT_MS } from './eventTimeout';
 
 export async function freshGiftStore(mw: MiddlewareHandle): Promise<AppStore> {
   mw.reset();
@@ -33,7 +34,7 @@ export async function freshGiftStore(mw: MiddlewareHandle): Promise<AppStore> {
   secureStorage.entries.set('access_token', DEMO_TOKENS.memberB);
   await initURLMW();
   const built = buildStore({ storage: new KeyValueStorageFake(), timeout: 0 });
-  const deadline = Date.now() + 5000;
+  const deadline = Date.now() + EVENT_TIMEOUT_MS;
   while (!built.persistor.getState().bootstrapped) {
     if (Date.now() > deadline) throw new Error('the store was not restored');
     await new Promise((resolve) => setTimeout(resolve, 5));

@@ -6,6 +6,7 @@ import type { LoggedRequest, MiddlewareHandle } from '../../../mock-middleware';
 import { initURLMW } from '../../api/client';
 import { KeyValueStorageFake, keyValueStorage } from '../../platform/fakes/keyValueStorage.fake';
 import { secureStorage } from '../../platform/fakes/secureStorage.fake';
+import { EVENT_TIMEOUT_MS } from '../../testing/eventTimeout';
 import { AppData } from '../../root/AppData';
 import { buildStore, type AppStore } from '../../store';
 import { commonAction } from '../commonAction';
@@ -16,7 +17,7 @@ export interface Harness {
 }
 
 export async function until(condition: () => boolean, what: string): Promise<void> {
-  const deadline = Date.now() + 5000;
+  const deadline = Date.now() + EVENT_TIMEOUT_MS;
   while (!condition()) {
     if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
     await new Promise((resolve) => setTimeout(resolve, 5));

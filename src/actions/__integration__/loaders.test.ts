@@ -29,6 +29,7 @@ import {
   type RootState,
 } from '../../store';
 import { commonAction } from '../commonAction';
+import { until } from './harness';
 import { groupAction } from '../groupAction';
 import { notificationAction } from '../notificationAction';
 import { userActions } from '../userActions';
@@ -43,14 +44,6 @@ jest.mock('../../platform/badge', () => require('../../platform/fakes/badge.fake
 
 let mw: MiddlewareHandle;
 let store: AppStore;
-
-async function until(condition: () => boolean, what: string): Promise<void> {
-  const deadline = Date.now() + 5000;
-  while (!condition()) {
-    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-}
 
 function paths(): string[] {
   return mw.requests().map((r) => r.path);

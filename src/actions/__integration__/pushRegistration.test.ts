@@ -5,6 +5,7 @@ import { initURLMW } from '../../api/client';
 import { clearAllStorage, saveDataIntoAsyncStore, storeToken } from '../../api/storage';
 import { configData } from '../../config/configData';
 import { clearFCM, initFCM } from '../pushNotifications';
+import { until as waitUntil } from './harness';
 
 jest.mock('../../platform/push', () => require('../../platform/fakes/push.fake'));
 jest.mock('../../platform/hmsPush', () => require('../../platform/fakes/hmsPush.fake'));
@@ -40,9 +41,7 @@ beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
-const until = async (check: () => boolean) => {
-  for (let i = 0; i < 100 && !check(); i += 1) await new Promise((r) => setTimeout(r, 10));
-};
+const until = (check: () => boolean) => waitUntil(check, 'the push registration calls');
 
 afterEach(async () => {
   const unregistrations = () =>

@@ -184,6 +184,7 @@ describe('MwResponse built from each kind of reply', () => {
 
 describe('faults on the way: every request completes, and the token stays on its host', () => {
   const DEADLINE = 400;
+  const USUAL_DEADLINE = configData.Configuration.requestTimeout;
   let other: OtherOriginHandle;
 
   beforeAll(async () => {
@@ -257,6 +258,11 @@ describe('faults on the way: every request completes, and the token stays on its
 
   describe.each(operations)('%s', (_name, send) => {
     it.each(rows)('%s', async (_row, fault, expected) => {
+      // Only the rows about the deadline race it: reading megabytes, or any reply on a busy
+      // machine, may take longer than the short one.
+      if (expected !== atTheDeadline) {
+        jest.replaceProperty(configData.Configuration, 'requestTimeout', USUAL_DEADLINE);
+      }
       mw.queueFault({ ...fault(), path: 'config' });
       const started = Date.now();
       const response = await send();

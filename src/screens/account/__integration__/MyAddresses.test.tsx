@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { DEMO_TOKENS } from '../../../../mock-middleware';
@@ -115,6 +115,7 @@ describe('the address book', () => {
   it('deletes at once, sending the type and the lines present; the card goes', async () => {
     await openBook();
     fireEvent.press(screen.getByTestId('addresses.card.0.delete'));
+    await waitFor(() => expect(calls(mw())).toContain('DELETE v2/participant/addresses'));
     await waitFor(() => expect(screen.queryByTestId('addresses.card.0')).toBeNull());
     expect(lastRequest(mw(), 'DELETE', 'v2/participant/addresses').body).toEqual({
       type: 'WORK',
@@ -170,8 +171,7 @@ describe('the address book', () => {
     await screen.findByTestId('addressForm.save');
     fireEvent.changeText(screen.getByTestId('addressForm.postal_code.input'), '12 34');
     fireEvent.press(screen.getByTestId('addressForm.save'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
-    expect(markedAsError('addressForm.postal_code')).toBe(true);
+    await waitFor(() => expect(markedAsError('addressForm.postal_code')).toBe(true));
     expect(calls(mw())).toEqual([]);
   });
 

@@ -1,5 +1,5 @@
 // Shared set-up of the team screens' tests against the stand-in.
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
@@ -11,8 +11,6 @@ import { alertService } from '../../../platform/fakes/alert.fake';
 import { actionWalletsCreators } from '../../../store';
 import { variables } from '../../../styles/variables';
 
-let rendered: ReturnType<typeof render> | undefined;
-
 /** One stand-in for the test file, signed in as Eleni (no pending payment; owns a company team). */
 export function teamStandIn() {
   const standIn = standInForFile();
@@ -22,11 +20,7 @@ export function teamStandIn() {
     alertService.reset();
     standIn.current.store.dispatch(actionWalletsCreators.add({ currency: { prefix_symbol: '€' } }));
   });
-  afterEach(async () => {
-    // Nothing may go on drawing (the chart, the sheets' animations) after the test.
-    rendered?.unmount();
-    rendered = undefined;
-    await act(() => new Promise((resolve) => setTimeout(resolve, 350)));
+  afterEach(() => {
     jest.restoreAllMocks();
   });
   return standIn;
@@ -50,7 +44,12 @@ export function fakeNavigation() {
   };
 }
 
-/** The latest alert's text, once one shows. */
+/** Waits until the latest alert reads `text` (alerts come just after the overlay closes). */
+export async function alertShows(text: string): Promise<void> {
+  await waitFor(() => expect(alertService.last()?.message).toBe(text));
+}
+
+/** The latest alert's text a moment after the overlay closes: for checking that none came. */
 export async function alertText(): Promise<string> {
   await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
   return alertService.last()?.message ?? '';

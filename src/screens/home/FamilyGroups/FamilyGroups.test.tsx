@@ -6,7 +6,7 @@ import { strings } from '../../../localization/strings';
 import { actionCreatorsGroup } from '../../../store';
 import { readMWCode } from '../../../utils/readMWCode';
 import {
-  alertText,
+  alertShows,
   fakeNavigation,
   hasErrorStyle,
   renderWithStore,
@@ -117,7 +117,7 @@ describe('creating a team', () => {
     standIn.current.mw.state.appConfig.maximumGroupCreated = 1;
     standIn.current.mw.clearRequests();
     fireEvent.press(screen.getByTestId('groups.create.bar'));
-    expect(await alertText()).toBe('Group maximum!');
+    await alertShows('Group maximum!');
     expect(paths()).toEqual(['GET v2/appconfig']);
     expect(screen.queryByTestId('groups.create.sheet')).toBeNull();
   });
@@ -131,7 +131,7 @@ describe('creating a team', () => {
     if (max === undefined) delete config.maximumGroupCreated;
     else config.maximumGroupCreated = max;
     fireEvent.press(screen.getByTestId('groups.create.bar'));
-    expect(await alertText()).toBe('Group maximum!');
+    await alertShows('Group maximum!');
   });
 
   it('marks every invalid field at once and sends nothing', async () => {
@@ -198,7 +198,7 @@ describe('creating a team', () => {
       body: { code: 'INVALID_INPUT' },
     });
     fireEvent.press(screen.getByTestId('groups.create.submit'));
-    expect(await alertText()).toBe(readMWCode('INVALID_INPUT'));
+    await alertShows(readMWCode('INVALID_INPUT'));
     await screen.findByTestId('groups.create.sheet');
     expect(screen.getByTestId('groups.create.first_name.input').props.value).toBe('Eleni');
     expect(navigation.navigate).not.toHaveBeenCalled();
@@ -215,7 +215,7 @@ describe('inviting from the list', () => {
   it('refuses a team already at the maximum, owner included', async () => {
     standIn.current.mw.state.appConfig.maximumMemberInGroup = 4;
     await openInvite();
-    expect(await alertText()).toBe('Maximum number of members reached.');
+    await alertShows('Maximum number of members reached.');
     expect(screen.queryByTestId('groups.invite.sheet')).toBeNull();
   });
 
@@ -228,7 +228,7 @@ describe('inviting from the list', () => {
     expect(requestsTo(requests(), 'POST', 'small_groups/invitations')).toEqual([]);
     type('groups.invite.number', '96000001');
     fireEvent.press(screen.getByTestId('groups.invite.send'));
-    await waitFor(async () => expect(await alertText()).toBe('Invitation sent successfully'));
+    await alertShows('Invitation sent successfully');
     expect(lastRequest(standIn.current.mw, 'POST', 'small_groups/invitations').body).toEqual({
       phone_set: [{ number: '96000001' }],
       group_id: 302,
@@ -247,7 +247,7 @@ describe('inviting from the list', () => {
       body: { code: 'SOMETHING_ELSE' },
     });
     fireEvent.press(screen.getByTestId('groups.invite.send'));
-    await waitFor(async () => expect(await alertText()).toBe('Invite error'));
+    await alertShows('Invite error');
     await screen.findByTestId('groups.invite.sheet');
     fireEvent.press(screen.getByTestId('groups.invite.send'));
     await waitFor(() =>

@@ -5,6 +5,7 @@ import { lastRequest } from '../../../actions/__integration__/harness';
 import { cardGatewayFake } from '../../../platform/fakes/CardGatewayView.fake';
 import { alertService } from '../../../platform/fakes/alert.fake';
 import {
+  alertShows,
   alertText,
   fakeNavigation,
   renderWithStore,
@@ -115,14 +116,14 @@ describe('the team cards', () => {
   it('refuses to remove the primary card without sending anything', async () => {
     await openCards();
     fireEvent.press(screen.getByTestId('groupCards.card.gc-1.remove'));
-    expect(await alertText()).toBe('Primary card cannot be removed.');
+    await alertShows('Primary card cannot be removed.');
     expect(requestsTo(requests(), 'DELETE', 'payments/cards/gc-1')).toEqual([]);
   });
 
   it("removes another card, the second entry's default included", async () => {
     await openCards();
     fireEvent.press(screen.getByTestId('groupCards.card.gc-3.remove'));
-    await waitFor(async () => expect(await alertText()).toBe('Card removed successfully'));
+    await alertShows('Card removed successfully');
     expect(requestsTo(requests(), 'DELETE', 'payments/cards/gc-3')).toHaveLength(1);
     await waitFor(() => expect(screen.queryByTestId('groupCards.card.gc-3')).toBeNull());
   });
@@ -157,7 +158,7 @@ describe('the card gateway page', () => {
   ])('answers %s with an alert, closes and does not reload', async (message, text) => {
     await openPage();
     act(() => cardGatewayFake.post(message, standIn.current.mw.origin));
-    expect(await alertText()).toBe(text);
+    await alertShows(text);
     await waitFor(() => expect(screen.queryByTestId('groupCards.gateway.view')).toBeNull());
     expect(cardLoads()).toHaveLength(1);
   });
@@ -184,9 +185,7 @@ describe('the card gateway page', () => {
     await openCards();
     standIn.current.mw.queueFault({ path: 'small_groups/jcc/prepare_add_cards', kind: 'drop' });
     fireEvent.press(screen.getByTestId('groupCards.add'));
-    expect(await alertText()).toBe(
-      'We got a problem while processing your request. Please try again later.',
-    );
+    await alertShows('We got a problem while processing your request. Please try again later.');
     expect(screen.queryByTestId('groupCards.gateway.view')).toBeNull();
   });
 });

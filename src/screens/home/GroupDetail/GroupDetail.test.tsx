@@ -1,11 +1,12 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { DEMO_TOKENS } from '../../../../mock-middleware';
 import { lastRequest, signIn } from '../../../actions/__integration__/harness';
 import type { Member } from '../../../../mock-middleware';
+import { alertService } from '../../../platform/fakes/alert.fake';
 import {
-  alertText,
+  alertShows,
   fakeNavigation,
   hasErrorStyle,
   renderWithStore,
@@ -117,7 +118,7 @@ describe('removing a member', () => {
     await openDetail(company());
     await openMemberMenu(4013);
     fireEvent.press(screen.getByTestId('groupDetail.memberMenu.remove'));
-    await waitFor(async () => expect(await alertText()).toBe('Remove member success'));
+    await alertShows('Remove member success');
     expect(lastRequest(standIn.current.mw, 'POST', 'small_groups/remove_member').body).toEqual({
       member_id: 4013,
     });
@@ -138,7 +139,7 @@ describe('removing a member', () => {
     });
     await openMemberMenu(4013);
     fireEvent.press(screen.getByTestId('groupDetail.memberMenu.remove'));
-    await waitFor(async () => expect(await alertText()).toBe('Member has open payments.'));
+    await alertShows('Member has open payments.');
     expect(screen.getByTestId('groupDetail.member.4013')).toBeTruthy();
   });
 
@@ -202,7 +203,7 @@ describe("a member's limits", () => {
     fireEvent.changeText(input('groups.limits.service.0'), '50');
     fireEvent.changeText(input('groups.limits.allowance'), '50');
     fireEvent.press(screen.getByTestId('groups.limits.save'));
-    await waitFor(async () => expect(await alertText()).toBe('Save setting successful'));
+    await alertShows('Save setting successful');
     expect(posts()[0].body).toEqual({
       service_limits: [
         { desc: 'Fuel', maximum_rated_amount_per_month: 50 },
@@ -228,9 +229,7 @@ describe("a member's limits", () => {
       body: { code: 'INVALID_INPUT', data: { status: { code: statusCode, message: 'x' } } },
     });
     fireEvent.press(screen.getByTestId('groups.limits.save'));
-    await waitFor(async () =>
-      expect(await alertText()).toBe('Number must be equal or greater than number.'),
-    );
+    await alertShows('Number must be equal or greater than number.');
     expect(screen.queryByTestId('groups.limits.sheet')).toBeNull();
   });
 
@@ -243,7 +242,6 @@ describe("a member's limits", () => {
       'Enter a valid amount, e.g. 12.50.',
     );
     fireEvent.press(screen.getByTestId('groups.limits.save'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(posts()).toEqual([]);
     fireEvent.changeText(input('groups.limits.service.1'), '12,5');
     expect(hasErrorStyle('groups.limits.service.1')).toBe(false);
@@ -269,7 +267,7 @@ describe("a member's limits", () => {
     });
     await openMemberMenu(4012);
     fireEvent.press(screen.getByTestId('groupDetail.memberMenu.limit'));
-    await waitFor(async () => expect(await alertText()).not.toBe(''));
+    await waitFor(() => expect(alertService.last()?.message).toEqual(expect.any(String)));
     expect(screen.queryByTestId('groups.limits.sheet')).toBeNull();
   });
 });
@@ -289,9 +287,7 @@ describe('inviting from the detail', () => {
       body: { code: 'FAILED_TO_INVITE_EXITING_MEMBER' },
     });
     fireEvent.press(screen.getByTestId('groups.invite.send'));
-    await waitFor(async () =>
-      expect(await alertText()).toBe('The phone number belongs to existing member'),
-    );
+    await alertShows('The phone number belongs to existing member');
     await screen.findByTestId('groups.invite.sheet');
   });
 });
@@ -319,7 +315,7 @@ describe('renaming', () => {
     await openRename(company());
     type('groups.editName.company_name', 'Charalambous Freight');
     fireEvent.press(screen.getByTestId('groups.editName.save'));
-    await waitFor(async () => expect(await alertText()).toBe('Name Updated Successfully.'));
+    await alertShows('Name Updated Successfully.');
     expect(lastRequest(standIn.current.mw, 'POST', 'small_groups/update_name').body).toEqual({
       is_company: true,
       company_name: 'Charalambous Freight',
@@ -332,7 +328,7 @@ describe('renaming', () => {
     signIn(DEMO_TOKENS.memberA);
     await openRename(teamOf('99123456'));
     fireEvent.press(screen.getByTestId('groups.editName.save'));
-    await waitFor(async () => expect(await alertText()).toBe('Name Updated Successfully.'));
+    await alertShows('Name Updated Successfully.');
     expect(lastRequest(standIn.current.mw, 'POST', 'small_groups/update_name').body).toEqual({
       first_name: 'Andreas',
       last_name: 'Georgiou',
@@ -350,7 +346,7 @@ describe('renaming', () => {
     expect(hasErrorStyle('groups.editEmail.email')).toBe(true);
     type('groups.editEmail.email', 'billing@charalambous.example.com');
     fireEvent.press(screen.getByTestId('groups.editEmail.save'));
-    await waitFor(async () => expect(await alertText()).toBe('Email Updated Successfully.'));
+    await alertShows('Email Updated Successfully.');
     expect(lastRequest(standIn.current.mw, 'POST', 'small_groups/update_email').body).toEqual({
       email: 'billing@charalambous.example.com',
       contact_id: 8302,

@@ -63,17 +63,26 @@ beforeEach(async () => {
   groupAction.setEnableNoticeInvite(true);
 });
 
-afterEach(async () => {
-  // Let the modals' closing animations end inside act.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+afterEach(() => {
   jest.restoreAllMocks();
 });
+
+/** Resolves once the screen's invitation check has its reply. */
+function invitationCheck(): Promise<unknown> {
+  const original = groupAction.getListInvitee;
+  return new Promise((resolve) => {
+    jest.spyOn(groupAction, 'getListInvitee').mockImplementationOnce(async () => {
+      const result = await original.call(groupAction);
+      resolve(result);
+      return result;
+    });
+  });
+}
 
 describe('opening the home screen', () => {
   it('sets up push while it is not, checks the invitations and loads the inbox', async () => {
     openHome();
-    // The first opening also loads the home area's modules: allow a cold start on a busy machine.
-    await screen.findByTestId('home.invitation.card', {}, { timeout: 15000 });
+    await screen.findByTestId('home.invitation.card');
     expect(commonAction.initFCM).toHaveBeenCalledWith(store.dispatch);
     expect(inviteeRequests()).toHaveLength(1);
     await waitFor(() =>
@@ -92,9 +101,10 @@ describe('opening the home screen', () => {
   it('asks again at every opening but shows nothing once the notice was shown', async () => {
     AppData.setFCMInitStatus(true);
     groupAction.setEnableNoticeInvite(false);
+    const checked = invitationCheck();
     openHome();
-    await until(() => inviteeRequests().length === 1, 'the invitation check');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await act(() => checked);
+    expect(inviteeRequests()).toHaveLength(1);
     expect(screen.queryByTestId('home.invitation.card')).toBeNull();
     expect(commonAction.initFCM).not.toHaveBeenCalled();
   });
@@ -106,9 +116,10 @@ describe('opening the home screen', () => {
       status: 400,
       body: { code: 'INVALID_TOKEN' },
     });
+    const checked = invitationCheck();
     openHome();
-    await until(() => inviteeRequests().length === 1, 'the invitation check');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await act(() => checked);
+    expect(inviteeRequests()).toHaveLength(1);
     expect(screen.queryByTestId('home.invitation.card')).toBeNull();
     expect(groupAction.getEnableNoticeInvite()).toBe(true);
   });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { DEMO_TOKENS, type Member } from '../../../../mock-middleware';
 import { lastRequest, signIn } from '../../../actions/__integration__/harness';
@@ -26,10 +26,7 @@ const EXCEPTION_TEXT = 'We got a problem while processing your request. Please t
 
 beforeEach(() => signIn(DEMO_TOKENS.memberA));
 
-async function lastAlert(): Promise<string> {
-  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-  return alertService.last()?.message ?? '';
-}
+const lastAlert = (): string => alertService.last()?.message ?? '';
 
 async function openLimit() {
   renderTeamStack(standIn.current.store, 'SetLitmitMoney', { group: teamCopy(andreas()) });
@@ -73,7 +70,7 @@ describe('the team monthly money limit', () => {
     typeInto(ENTRY, '0150');
     expect(screen.getByTestId(`${ENTRY}.input`).props.value).toBe('0150');
     fireEvent.press(screen.getByTestId(`${ENTRY}.submit`));
-    await waitFor(async () => expect(await lastAlert()).toBe('Save setting successful'));
+    await waitFor(() => expect(lastAlert()).toBe('Save setting successful'));
     expect(lastRequest(standIn.current.mw, 'POST', 'small_groups/usagelimits').body).toEqual({
       accumulated_maximum_rated_amount_per_month: '0150',
       group_id: 301,
@@ -86,7 +83,7 @@ describe('the team monthly money limit', () => {
     await openLimit();
     typeInto(ENTRY, '50');
     fireEvent.press(screen.getByTestId(`${ENTRY}.submit`));
-    await waitFor(async () => expect(await lastAlert()).toBe(NUMBER_TEXT));
+    await waitFor(() => expect(lastAlert()).toBe(NUMBER_TEXT));
     expect(screen.getByTestId(`${ENTRY}.input`).props.value).toBe('50');
     expect(sent('GET', 'small_groups/usagelimits')).toHaveLength(1);
   });
@@ -110,7 +107,7 @@ describe('the team monthly money limit', () => {
     });
     typeInto(ENTRY, '900');
     fireEvent.press(screen.getByTestId(`${ENTRY}.submit`));
-    await waitFor(async () => expect(await lastAlert()).toBe(text));
+    await waitFor(() => expect(lastAlert()).toBe(text));
   });
 
   it.each([

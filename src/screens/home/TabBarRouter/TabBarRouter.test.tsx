@@ -107,9 +107,7 @@ beforeEach(() => {
   });
 });
 
-afterEach(async () => {
-  // The tab view settles on a timer after each change; let it finish inside act.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+afterEach(() => {
   jest.restoreAllMocks();
 });
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { DEMO_TOKENS, type Member } from '../../../../mock-middleware';
 import { lastRequest, signIn } from '../../../actions/__integration__/harness';
@@ -45,10 +45,7 @@ async function openTopUp(group: OwnerGroup, setBalance?: (balance: number) => vo
 
 const alerts = () => alertService.shown.map((a) => a.message);
 
-async function lastAlert(): Promise<string> {
-  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-  return alertService.last()?.message ?? '';
-}
+const lastAlert = (): string => alertService.last()?.message ?? '';
 
 async function openSheet() {
   fireEvent.press(screen.getByTestId('topupGroup.automate'));
@@ -125,7 +122,7 @@ describe('the team top-up, topping up', () => {
       amount: 20,
       group_id: 301,
     });
-    expect(await lastAlert()).toBe('Top Up Successfully');
+    await waitFor(() => expect(lastAlert()).toBe('Top Up Successfully'));
     await waitFor(() => expect(sent('GET', 'small_groups')).toHaveLength(1));
     expect(sent('GET', 'small_groups')[0].query).toEqual({ include_members: 'true' });
     // The balance reload came before the owned-teams load.
@@ -148,7 +145,7 @@ describe('the team top-up, topping up', () => {
     });
     typeInto('topupGroup.topUp', '20');
     fireEvent.press(screen.getByTestId('topupGroup.topUp.submit'));
-    await waitFor(async () => expect(await lastAlert()).toBe(readMWCode('FAILED_TO_CREATE_TOPUP')));
+    await waitFor(() => expect(lastAlert()).toBe(readMWCode('FAILED_TO_CREATE_TOPUP')));
     expect(screen.getByTestId('topupGroup.topUp.input').props.value).toBe('20');
     expect(screen.getByTestId('topupGroup.balance')).toHaveTextContent('€120.00');
   });
@@ -177,7 +174,7 @@ describe('the team top-up, topping up', () => {
 
     typeInto('topupGroup.topUp', '20');
     fireEvent.press(screen.getByTestId('topupGroup.topUp.submit'));
-    expect(await lastAlert()).toBe(missing);
+    await waitFor(() => expect(lastAlert()).toBe(missing));
     expect(screen.getByTestId('topupGroup.topUp.input').props.value).toBe('20');
 
     await openSheet();
@@ -201,7 +198,7 @@ describe('the team top-up, automatic setting', () => {
     standIn.current.mw.clearRequests();
     fireEvent.press(screen.getByTestId('topupGroup.setting.submit'));
 
-    await waitFor(async () => expect(await lastAlert()).toBe('Automatic Top-Up was successful.'));
+    await waitFor(() => expect(lastAlert()).toBe('Automatic Top-Up was successful.'));
     expect(screen.queryByTestId('topupGroup.setting')).toBeNull();
     expect(lastRequest(standIn.current.mw, 'POST', 'small_groups/setup_auto_topup').body).toEqual({
       wallet_balance_threshold: 12.5,
@@ -237,7 +234,7 @@ describe('the team top-up, automatic setting', () => {
       body: { code: 'INVALID_INPUT' },
     });
     fireEvent.press(screen.getByTestId('topupGroup.setting.submit'));
-    await waitFor(async () => expect(await lastAlert()).toBe(readMWCode('INVALID_INPUT')));
+    await waitFor(() => expect(lastAlert()).toBe(readMWCode('INVALID_INPUT')));
     expect(screen.queryByTestId('topupGroup.setting')).toBeNull();
     expect(sent('GET', 'small_groups')).toEqual([]);
     await openSheet();

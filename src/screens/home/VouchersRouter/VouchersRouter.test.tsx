@@ -63,8 +63,7 @@ beforeEach(async () => {
   alertService.reset();
 });
 
-afterEach(async () => {
-  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+afterEach(() => {
   jest.restoreAllMocks();
 });
 

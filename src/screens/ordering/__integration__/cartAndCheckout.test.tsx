@@ -318,7 +318,7 @@ describe('the checkout', () => {
     expect(isDisabled()).toBe(true);
     // Tomorrow 08:00 - 10:00 is served.
     await chooseTime(1, 0);
-    expect(screen.queryByTestId('checkout.timeError')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('checkout.timeError')).toBeNull());
     expect(isDisabled()).toBe(false);
   });
 
@@ -416,6 +416,7 @@ describe('the checkout', () => {
       const navigation = await openCheckout();
       fireEvent.changeText(screen.getByTestId('checkout.notes'), 'Ring twice');
       mw().queueFault({ path: 'orders', kind: 'json', status: 400, body: { code } });
+      await waitFor(() => expect(isDisabled()).toBe(false));
       await act(async () => fireEvent.press(complete()));
       await waitFor(() => expect(alertService.last()?.message).toBe(text));
       expect(navigation.moves()).toEqual([]);

@@ -205,7 +205,7 @@ describe('Re-order', () => {
   it('of a shop pick-up loads the pick-up stores near the fix and opens the pick-up time', async () => {
     positionService.script(NEAR_CENTRE);
     openMyOrders();
-    await waitFor(() => expect(positionService.requests).toHaveLength(1), { timeout: 3000 });
+    await waitFor(() => expect(positionService.requests).toHaveLength(1));
     await settled();
     await press('myOrders.tab.1');
     await shown('myOrders.order.9002');

@@ -73,8 +73,7 @@ beforeEach(async () => {
   cardGatewayFake.reset();
 });
 
-afterEach(async () => {
-  await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+afterEach(() => {
   jest.restoreAllMocks();
 });
 

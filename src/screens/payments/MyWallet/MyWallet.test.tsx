@@ -78,8 +78,7 @@ beforeEach(async () => {
   AppData.setActivePayment(false);
 });
 
-afterEach(async () => {
-  await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+afterEach(() => {
   jest.restoreAllMocks();
 });
 

@@ -60,8 +60,7 @@ beforeEach(() => {
   AppData.setActivePayment(false);
 });
 
-afterEach(async () => {
-  await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+afterEach(() => {
   jest.restoreAllMocks();
 });
 

@@ -61,10 +61,8 @@ function openReleasePump() {
 }
 
 async function stationShown() {
-  await waitFor(
-    () =>
-      expect(screen.getByTestId('releasePump.station.name')).toHaveTextContent('Strovolos Avenue'),
-    { timeout: 5000 },
+  await waitFor(() =>
+    expect(screen.getByTestId('releasePump.station.name')).toHaveTextContent('Strovolos Avenue'),
   );
 }
 
@@ -160,10 +158,8 @@ describe('the stations tab', () => {
         <NearestStations navigation={navigation} />
       </Provider>,
     );
-    await waitFor(
-      () =>
-        expect(screen.getByTestId('nearestStations.near.1.name')).toHaveTextContent(/Strovolos/),
-      { timeout: 5000 },
+    await waitFor(() =>
+      expect(screen.getByTestId('nearestStations.near.1.name')).toHaveTextContent(/Strovolos/),
     );
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 1200));
