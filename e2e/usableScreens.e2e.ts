@@ -7,7 +7,7 @@ import { openApp, screenshot, signInAsEleni, stackForFile } from './harness';
 import {
   alertsOf,
   borderOf,
-  ERROR_BORDER,
+  ERROR_BORDER_ON_GRADIENT,
   hidden,
   shown,
   text,
@@ -63,7 +63,7 @@ test('a field checked on leaving it shows its error after a blur, on sign-in and
       const element = document.querySelector(`[data-testid="${id}"]`);
       return !!element && getComputedStyle(element).borderTopColor === colour;
     },
-    ['login.phone', ERROR_BORDER],
+    ['login.phone', ERROR_BORDER_ON_GRADIENT],
   );
 
   await page.getByTestId('login.signUp').click();
@@ -75,9 +75,9 @@ test('a field checked on leaving it shows its error after a blur, on sign-in and
       const element = document.querySelector(`[data-testid="${id}"]`);
       return !!element && getComputedStyle(element).borderTopColor === colour;
     },
-    ['register.phone_number', ERROR_BORDER],
+    ['register.phone_number', ERROR_BORDER_ON_GRADIENT],
   );
-  assert.equal(await borderOf(page, 'register.phone_number'), ERROR_BORDER);
+  assert.equal(await borderOf(page, 'register.phone_number'), ERROR_BORDER_ON_GRADIENT);
   await screenshot(page, 'usable-register-blur-en');
   assert.deepEqual(unexpected(errors), []);
   await context.close();
