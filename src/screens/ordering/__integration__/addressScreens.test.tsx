@@ -573,6 +573,8 @@ describe('the pick-up time', () => {
   }
 
   it('checks 30 minutes from now at the store and opens the menu', async () => {
+    // Inside the store's hours (07:00-19:00), whatever the time the suite runs at.
+    jest.useFakeTimers({ now: new Date('2030-01-07T09:00:00+02:00'), doNotFake: NOT_THE_DATE });
     const before = Date.now();
     const nav = openPickup();
     expect(screen.queryByTestId('pickupTime.error')).toBeNull();
