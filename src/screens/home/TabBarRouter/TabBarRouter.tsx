@@ -2,6 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import React from 'react';
 
+import { InertWhenBlurred } from '../../../components/InertWhenBlurred/InertWhenBlurred';
 import { lazyScreen } from '../../../components/LazyScreen/LazyScreen';
 import { HomeRouter } from '../HomeRouter/HomeRouter';
 import type { HomeStackParamList } from '../HomeRouter/routes';
@@ -22,7 +23,8 @@ const MyAccountNavigator = lazyScreen(
 
 /**
  * The main tabs. Each tab is built on its first visit and then kept; only the bar changes tabs.
- * A `hideInitFCM` parameter given by the notification detail changes nothing here.
+ * A tab that is not shown takes no focus. A `hideInitFCM` parameter given by the notification
+ * detail changes nothing here.
  */
 export function TabBarRouter() {
   return (
@@ -30,6 +32,7 @@ export function TabBarRouter() {
       initialRouteName="HomeRouter"
       tabBar={(props) => <MainTabBar state={props.state} navigation={props.navigation} />}
       screenOptions={{ headerShown: false, lazy: true }}
+      screenLayout={({ children }) => <InertWhenBlurred>{children}</InertWhenBlurred>}
     >
       <Tab.Screen name="HomeRouter" component={HomeRouter} />
       <Tab.Screen name="NearestStations" component={NearestStations} />
