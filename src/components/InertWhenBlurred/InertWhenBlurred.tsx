@@ -7,3 +7,8 @@ import type React from 'react';
 export function InertWhenBlurred({ children }: { children: React.ReactNode }) {
   return children;
 }
+
+/** Props that keep focus and screen readers out of a view that is off screen (web only). */
+export function inertOnWeb(_blocked: boolean): { inert?: boolean } {
+  return {};
+}

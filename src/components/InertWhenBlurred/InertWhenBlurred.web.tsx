@@ -8,13 +8,17 @@ import { StyleSheet, View } from 'react-native';
  */
 export function InertWhenBlurred({ children }: { children: React.ReactNode }) {
   const focused = useIsFocused();
-  // React Native Web passes `inert` on to the element; React Native's types do not list it.
-  const blocked: { inert?: boolean } = focused ? {} : { inert: true };
   return (
-    <View style={styles.fill} {...blocked}>
+    <View style={styles.fill} {...inertOnWeb(!focused)}>
       {children}
     </View>
   );
+}
+
+/** Props that keep focus and screen readers out of a view that is off screen. */
+export function inertOnWeb(blocked: boolean): { inert?: boolean } {
+  // React Native Web passes `inert` on to the element; React Native's types do not list it.
+  return blocked ? { inert: true } : {};
 }
 
 const styles = StyleSheet.create({
