@@ -77,7 +77,7 @@ export function GradientButton({
           if (!disabled) onPress?.();
         }}
         accessibilityRole="button"
-        accessibilityState={{ disabled }}
+        aria-disabled={!!disabled}
         style={[
           resolvedWidth !== undefined ? { width: resolvedWidth } : null,
           minWidth !== undefined ? { minWidth } : null,

@@ -72,12 +72,17 @@ export function PageSlider<T>({
         getItemLayout={(_data, at) => ({ length: width, offset: width * at, index: at })}
         testID={`${testID}.list`}
       />
-      <View style={styles.dots} pointerEvents="none" testID={`${testID}.dots`}>
+      <View
+        style={styles.dots}
+        pointerEvents="none"
+        // Only a picture of the position: the pages themselves are read out.
+        aria-hidden
+        testID={`${testID}.dots`}
+      >
         {Array.from({ length: dotCount }, (_unused, at) => (
           <View
             key={at}
             style={[styles.dot, at === index ? styles.dotActive : null]}
-            accessibilityState={{ selected: at === index }}
             testID={`${testID}.dot.${at}`}
           />
         ))}

@@ -54,6 +54,7 @@ export function SegmentedTabs({
         </Text>
       ) : null}
       <View
+        accessibilityRole="tablist"
         style={[
           styles.bar,
           { backgroundColor: onGradient ? bg.secondary : bg.other },
@@ -68,7 +69,7 @@ export function SegmentedTabs({
               style={styles.item}
               onPress={() => onTap(index)}
               accessibilityRole="tab"
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               testID={`${testID}.item.${index}`}
             >
               {selected ? (

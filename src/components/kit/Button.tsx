@@ -142,7 +142,7 @@ export function Button(props: ButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ disabled: !!disabled, selected: buttonFlags.active }}
+      aria-disabled={!!disabled}
       disabled={disabled}
       {...pressableProps}
       style={({ pressed }) => [

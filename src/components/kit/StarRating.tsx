@@ -34,15 +34,17 @@ export function StarRating({
   // Each star is padded to a 44-point touch target.
   const pad = Math.max(0, (44 - size) / 2);
   return (
-    <View style={[styles.row, style]} testID={testID} accessibilityRole="adjustable">
+    <View style={[styles.row, style]} testID={testID} accessibilityRole="radiogroup">
       {Array.from({ length: count }, (_, i) => {
         const star = i + 1;
         return (
           <Pressable
             key={star}
             testID={`${testID}.${star}`}
-            accessibilityRole="button"
-            accessibilityState={{ selected: star <= value, disabled: readOnly }}
+            // One choice out of `count`: the star of the rating is the checked one.
+            accessibilityRole="radio"
+            aria-checked={star === value}
+            aria-disabled={readOnly}
             disabled={readOnly}
             onPress={() => {
               setValue(star);

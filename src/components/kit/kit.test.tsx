@@ -119,19 +119,20 @@ describe('kit controls', () => {
     fireEvent.press(screen.getByTestId('kit.stars.4'));
     expect(onFinish).toHaveBeenCalledWith(4);
     expect(screen.getByTestId('kit.stars.4').props.accessibilityState).toMatchObject({
-      selected: true,
+      checked: true,
     });
-    expect(screen.getByTestId('kit.stars.5').props.accessibilityState).toMatchObject({
-      selected: false,
+    expect(screen.getByTestId('kit.stars.3').props.accessibilityState).toMatchObject({
+      checked: false,
     });
     rerender(<StarRating rating={2} readOnly onFinishRating={onFinish} />);
     fireEvent.press(screen.getByTestId('kit.stars.5'));
     expect(onFinish).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('kit.stars.2').props.accessibilityState).toMatchObject({
-      selected: true,
+      checked: true,
+      disabled: true,
     });
     expect(screen.getByTestId('kit.stars.3').props.accessibilityState).toMatchObject({
-      selected: false,
+      checked: false,
     });
   });
 

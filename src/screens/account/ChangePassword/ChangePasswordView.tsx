@@ -74,8 +74,9 @@ export function ChangePasswordView(props: ChangePasswordViewProps) {
               />
               <Pressable
                 onPress={() => props.onToggleShown(field)}
-                accessibilityRole="button"
-                accessibilityState={{ selected: shown }}
+                // A toggle: checked while the password is shown.
+                accessibilityRole="checkbox"
+                aria-checked={shown}
                 hitSlop={8}
                 testID={`${id}.eye`}
               >

@@ -27,7 +27,7 @@ function ConsentRow(props: {
     <Pressable
       onPress={props.onPress}
       accessibilityRole="radio"
-      accessibilityState={{ checked: props.selected }}
+      aria-checked={props.selected}
       style={styles.radio}
       testID={props.testID}
     >

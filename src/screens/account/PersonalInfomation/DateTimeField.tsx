@@ -60,7 +60,7 @@ export function DateTimeField(props: DateTimeFieldProps) {
       <Pressable
         onPress={props.disabled ? undefined : () => setStep('date')}
         accessibilityRole="button"
-        accessibilityState={{ disabled: props.disabled === true }}
+        aria-disabled={props.disabled === true}
         style={fieldStyles.pickerField}
         testID={testID}
       >

@@ -54,7 +54,7 @@ export function NameDayPicker({
       <Pressable
         onPress={() => (editable ? setVisible(true) : undefined)}
         accessibilityRole="button"
-        accessibilityState={{ disabled: !editable }}
+        aria-disabled={!editable}
         style={fieldStyles.pickerField}
         testID={testID}
       >

@@ -107,7 +107,7 @@ export function PersonalInfomationView(props: PersonalInfomationViewProps) {
         <Pressable
           onPress={props.dateOfBirthEditable ? props.onOpenDatePicker : undefined}
           accessibilityRole="button"
-          accessibilityState={{ disabled: !props.dateOfBirthEditable }}
+          aria-disabled={!props.dateOfBirthEditable}
           style={[fieldStyles.pickerField, checks.date_of_birth === false && styles.errorBorder]}
           testID="profile.birthday"
         >

@@ -44,7 +44,7 @@ const Row = memo(function Row(props: {
         onPress={() => props.onChoose(address)}
         style={styles.choice}
         accessibilityRole="radio"
-        accessibilityState={{ checked: props.selected }}
+        aria-checked={props.selected}
         testID={`selectAddress.row.${index}.choose`}
       >
         {props.selected ? <NewIcons.RadioSelectedButton /> : <NewIcons.RadioButton />}

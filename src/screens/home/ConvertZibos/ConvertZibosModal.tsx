@@ -49,7 +49,7 @@ function StepButton({
       disabled={disabled}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       style={[styles.step, disabled ? styles.stepDisabled : null]}
       testID={testID}
     >
@@ -167,7 +167,7 @@ export function ConvertZibosModal({ show, onClose, onShowConfirm }: ConvertZibos
             onPress={() =>
               onShowConfirm(stepper.points, stepper.entries, stepper.selected?.campaign_code)
             }
-            accessibilityState={{ disabled: !convertible }}
+            aria-disabled={!convertible}
             testID="convert.submit"
           >
             <Text bold>{strings.btn_conversion}</Text>

@@ -55,7 +55,8 @@ export const VoucherRow = memo(function VoucherRow({
       style={[styles.row, single ? null : styles.rowSeveral]}
       disabled={!active}
       onPress={() => onShowQR(voucher)}
-      accessibilityState={{ disabled: !active }}
+      accessibilityRole="button"
+      aria-disabled={!active}
       testID={id}
     >
       <View style={styles.imageBox}>

@@ -86,7 +86,7 @@ export const ProductRow = memo(function ProductRow({
           style={styles.radio}
           onPress={() => onSelect(item)}
           accessibilityRole="radio"
-          accessibilityState={{ checked: selected }}
+          aria-checked={selected}
           testID={`${id}.radio`}
         >
           <Radio />
@@ -128,7 +128,7 @@ export function CategoryBar({ categories, selected, onChoose }: CategoryBarProps
         style={[kind === 'pair' ? styles.pairButton : styles.stripTab, active && styles.active]}
         onPress={() => onChoose(index)}
         accessibilityRole="tab"
-        accessibilityState={{ selected: active }}
+        aria-selected={active}
         testID={`gifts.category.${index}`}
       >
         <Text center onPrimary={active} semiBold={active}>
@@ -140,11 +140,13 @@ export function CategoryBar({ categories, selected, onChoose }: CategoryBarProps
   return (
     <View style={styles.bar} testID={`gifts.categoryBar.${kind}`}>
       {kind === 'strip' ? (
-        <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} accessibilityRole="tablist">
           {tabs}
         </ScrollView>
       ) : (
-        <View style={styles.pair}>{tabs}</View>
+        <View style={styles.pair} accessibilityRole="tablist">
+          {tabs}
+        </View>
       )}
       <IndicatorBars
         count={categories.length}

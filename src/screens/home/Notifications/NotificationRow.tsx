@@ -66,7 +66,6 @@ function NotificationRowImpl({ notification, testID, onOpen, onDelete }: Notific
         // Unread and read greys are close: an unread subject is told apart by its weight.
         bold={unviewed}
         testID={`${testID}.subject`}
-        accessibilityState={{ selected: !unviewed }}
       >
         {typeof subject === 'string' ? subject : ''}
       </Text>

@@ -36,7 +36,7 @@ export function MainTabBar({ state, navigation }: Pick<BottomTabBarProps, 'state
   const onActiveTab = (route: TabRouteName) => navigation.navigate(route);
 
   return (
-    <View style={styles.bar} testID="tabbar">
+    <View style={styles.bar} accessibilityRole="tablist" testID="tabbar">
       {TAB_ROUTES.map((route, index) => {
         const tab = TABS[route];
         const active = index === state.index;
@@ -47,7 +47,7 @@ export function MainTabBar({ state, navigation }: Pick<BottomTabBarProps, 'state
             style={styles.button}
             onPress={() => onActiveTab(route)}
             accessibilityRole="tab"
-            accessibilityState={{ selected: active }}
+            aria-selected={active}
             testID={`tabbar.${route}`}
           >
             <Icon />

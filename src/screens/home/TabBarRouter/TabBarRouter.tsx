@@ -2,6 +2,7 @@ import { BottomTabBarHeightContext, createBottomTabNavigator } from '@react-navi
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import React, { useContext } from 'react';
 
+import { InertWhenBlurred } from '../../../components/InertWhenBlurred/InertWhenBlurred';
 import { lazyScreen } from '../../../components/LazyScreen/LazyScreen';
 import { TabBarHeightContext } from '../../../components/ScreenContainer/tabBarHeight';
 import { orderingScreen } from '../../ordering/loadOrderingArea';
@@ -29,7 +30,8 @@ function PassTabBarHeight({ children }: { children: React.ReactNode }) {
 
 /**
  * The main tabs. Each tab is built on its first visit and then kept; only the bar changes tabs.
- * A `hideInitFCM` parameter given by the notification detail changes nothing here.
+ * A tab that is not shown takes no focus. A `hideInitFCM` parameter given by the notification
+ * detail changes nothing here.
  */
 export function TabBarRouter() {
   return (
@@ -37,7 +39,11 @@ export function TabBarRouter() {
       initialRouteName="HomeRouter"
       tabBar={(props) => <MainTabBar state={props.state} navigation={props.navigation} />}
       screenOptions={{ headerShown: false, lazy: true }}
-      screenLayout={({ children }) => <PassTabBarHeight>{children}</PassTabBarHeight>}
+      screenLayout={({ children }) => (
+        <InertWhenBlurred>
+          <PassTabBarHeight>{children}</PassTabBarHeight>
+        </InertWhenBlurred>
+      )}
     >
       <Tab.Screen name="HomeRouter" component={HomeRouter} />
       <Tab.Screen name="NearestStations" component={NearestStations} />

@@ -52,7 +52,7 @@ export function VoucherCard({
         style={styles.card}
         onPress={onPress}
         accessibilityRole="button"
-        accessibilityState={{ expanded }}
+        aria-expanded={expanded}
         testID={testID}
       >
         <View style={styles.amount}>

@@ -1,9 +1,10 @@
 import { CommonActions } from '@react-navigation/native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Dimensions } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { secondaryStrings } from '../../../localization/secondaryStrings';
+import { variables } from '../../../styles/variables';
 import { WalkThrough_en } from './WalkThrough_en';
 import { WalkThrough_gr } from './WalkThrough_gr';
 
@@ -58,8 +59,11 @@ describe('first-run walkthrough', () => {
     const { swipeTo } = open(2);
     const marked = () =>
       Array.from({ length: 9 }, (_unused, at) =>
-        screen.queryByTestId(`walkthrough.en.slider.dot.${at}`),
-      ).map((dot) => (dot ? Boolean(dot.props.accessibilityState?.selected) : null));
+        // The dots are a picture only, hidden from screen readers.
+        screen.queryByTestId(`walkthrough.en.slider.dot.${at}`, { includeHiddenElements: true }),
+      ).map((dot) =>
+        dot ? StyleSheet.flatten(dot.props.style).backgroundColor === variables.brandPrimary : null,
+      );
     expect(marked()).toEqual([true, false, false, false, false, false, false, false, null]);
     swipeTo(3);
     expect(marked()).toEqual([false, false, false, true, false, false, false, false, null]);

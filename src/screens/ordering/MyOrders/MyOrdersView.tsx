@@ -127,6 +127,7 @@ export function MyOrdersView(props: MyOrdersViewProps) {
           horizontal
           showsHorizontalScrollIndicator={false}
           contentContainerStyle={styles.tabs}
+          accessibilityRole="tablist"
           testID="myOrders.tabs"
         >
           {TABS.map((tab) => {
@@ -136,7 +137,7 @@ export function MyOrdersView(props: MyOrdersViewProps) {
                 key={tab}
                 onPress={() => onChangeTab(tab)}
                 accessibilityRole="tab"
-                accessibilityState={{ selected: active }}
+                aria-selected={active}
                 style={[styles.tab, active ? styles.tabActive : styles.tabIdle]}
                 testID={`myOrders.tab.${tab}`}
               >

@@ -88,7 +88,7 @@ describe("today's passed ranges", () => {
     expect(screen.getByTestId('datePicker.times.row.0')).toHaveTextContent('08:00 - 10:00');
     // 16:00 - 18:00, still chosen, is now the second row.
     expect(screen.getByTestId('datePicker.times.row.1')).toHaveProp('accessibilityState', {
-      selected: true,
+      checked: true,
     });
     fireEvent.press(screen.getByTestId('datePicker.days.row.0'));
     act(() => fireEvent.press(screen.getByTestId('datePicker.done')));

@@ -105,8 +105,8 @@ export function WheelList<T>({
         <Pressable
           style={[styles.row, selected && styles.selectedRow]}
           onPress={() => select(index)}
-          accessibilityRole="button"
-          accessibilityState={{ selected }}
+          accessibilityRole="radio"
+          aria-checked={selected}
           testID={`${testID}.row.${index}`}
         >
           <Text bold={selected} style={{ opacity: look.opacity, fontSize: look.fontSize }}>

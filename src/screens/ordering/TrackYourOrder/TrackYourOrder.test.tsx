@@ -187,8 +187,9 @@ async function press(testID: string) {
 
 const star = (n: number) => screen.getByTestId(`orderDetail.stars.${n}`);
 const starsReadOnly = () => star(1).props.accessibilityState.disabled;
+// The checked star is the rating; none is checked before one is given.
 const filledStars = () =>
-  [1, 2, 3, 4, 5].filter((n) => star(n).props.accessibilityState.selected).length;
+  [1, 2, 3, 4, 5].find((n) => star(n).props.accessibilityState.checked) ?? 0;
 const modalOpen = () => screen.queryByTestId('orderDetail.commentModal') !== null;
 
 /** Runs the 2 ms after the overlay hides, then reads the alerts. */

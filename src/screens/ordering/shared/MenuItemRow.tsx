@@ -36,7 +36,7 @@ function MenuItemRowImpl<T>({
       style={styles.row}
       onPress={() => onPress(item)}
       accessibilityRole="radio"
-      accessibilityState={{ checked: chosen }}
+      aria-checked={chosen}
       testID={testID}
     >
       <View style={styles.mark} testID={`${testID}.${chosen ? 'chosen' : 'free'}`}>

@@ -28,14 +28,14 @@ export const MenuSelector = memo(function MenuSelector({
   if (entries.length === 0) return <View style={styles.empty} testID={`${testID}.empty`} />;
   if (entries.length <= 2) {
     return (
-      <View style={styles.buttons} testID={`${testID}.buttons`}>
+      <View style={styles.buttons} accessibilityRole="tablist" testID={`${testID}.buttons`}>
         {entries.map((entry, index) => (
           <Pressable
             key={entry.key}
             style={[styles.button, entry.active && styles.buttonActive]}
             onPress={() => onSelect(index)}
-            accessibilityRole="button"
-            accessibilityState={{ selected: entry.active }}
+            accessibilityRole="tab"
+            aria-selected={entry.active}
             testID={`${testID}.entry.${index}`}
           >
             <Text bold={entry.active} onPrimary={entry.active} center numberOfLines={1}>
@@ -61,7 +61,7 @@ export const MenuSelector = memo(function MenuSelector({
           style={[styles.tab, entry.active && styles.tabActive]}
           onPress={() => onSelect(index)}
           accessibilityRole="tab"
-          accessibilityState={{ selected: entry.active }}
+          aria-selected={entry.active}
           testID={`${testID}.entry.${index}`}
         >
           <Text bold={entry.active} primary={entry.active} numberOfLines={1}>

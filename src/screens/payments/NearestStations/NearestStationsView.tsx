@@ -51,7 +51,7 @@ export const StationRow = memo(function StationRow({
       <Pressable
         onPress={() => onSelect(station)}
         accessibilityRole="radio"
-        accessibilityState={{ checked }}
+        aria-checked={checked}
         accessibilityLabel={station.name}
         style={styles.radio}
         testID={`${testID}.check`}

@@ -53,7 +53,7 @@ function PayChoice({
       style={styles.choice}
       onPress={onPress}
       accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       testID={testID}
     >
       {selected ? <NewIcons.RadioWhiteSelectedButton /> : <NewIcons.RadioWhiteButton />}

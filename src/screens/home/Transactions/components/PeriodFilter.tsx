@@ -47,7 +47,7 @@ export function PeriodFilter({ active, month, onChoosePeriod }: PeriodFilterProp
                   onChoosePeriod(period);
                 }}
                 accessibilityRole="radio"
-                accessibilityState={{ selected: period === month }}
+                aria-checked={period === month}
                 testID={`transactions.filter.${period}`}
               >
                 <Text>{periodLabel(period)}</Text>

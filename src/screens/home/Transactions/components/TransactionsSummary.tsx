@@ -30,7 +30,7 @@ function SummaryButton({ chosen, label, total, icon, onPress, testID }: SummaryB
       style={[styles.button, chosen ? styles.chosen : styles.other]}
       onPress={onPress}
       accessibilityRole="tab"
-      accessibilityState={{ selected: chosen }}
+      aria-selected={chosen}
       testID={testID}
     >
       <View style={styles.texts}>
@@ -57,7 +57,7 @@ export function TransactionsSummary({
   const zibos = active === 'zibos';
   return (
     <View style={styles.summary}>
-      <View style={styles.buttons}>
+      <View style={styles.buttons} accessibilityRole="tablist">
         <SummaryButton
           chosen={zibos}
           label={strings.transaction_point}

@@ -1,0 +1,132 @@
+/**
+ * @jest-environment jsdom
+ */
+// The web build draws the app with React Native Web: roles and states must reach the DOM there.
+import { NavigationContext } from '@react-navigation/native';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import React, { act } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+
+import { MenuSelector } from '../../screens/ordering/shared/MenuSelector';
+import { InertWhenBlurred } from '../InertWhenBlurred/InertWhenBlurred.web';
+import { Button } from '../kit/Button';
+import { CheckBox } from '../kit/CheckBox';
+import { StarRating } from '../kit/StarRating';
+import { Text } from '../kit/Text';
+import { SegmentedTabs } from '../SegmentedTabs/SegmentedTabs';
+
+jest.mock('react-native', () => jest.requireActual('react-native-web'));
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+let root: Root;
+let host: HTMLDivElement;
+
+beforeEach(() => {
+  host = document.createElement('div');
+  document.body.appendChild(host);
+  root = createRoot(host);
+});
+
+afterEach(() => {
+  act(() => root.unmount());
+  host.remove();
+});
+
+const draw = (element: React.ReactElement) => act(() => root.render(element));
+const node = (testID: string) => {
+  const found = host.querySelector(`[data-testid="${testID}"]`);
+  if (!found) throw new Error(`nothing drawn as ${testID}`);
+  return found;
+};
+const attrs = (testID: string, names: string[]) =>
+  Object.fromEntries(names.map((name) => [name, node(testID).getAttribute(name)]));
+
+const entries = (count: number) =>
+  Array.from({ length: count }, (_, i) => ({ key: `k${i}`, label: `E${i}`, active: i === 1 }));
+
+describe.each([
+  [
+    'segments',
+    <SegmentedTabs
+      key="s"
+      items={[{ title: 'A' }, { title: 'B' }]}
+      active={1}
+      onClick={jest.fn()}
+    />,
+    ['segmentedTabs.item.0', 'segmentedTabs.item.1'],
+  ],
+  [
+    'two menu entries',
+    <MenuSelector key="m2" entries={entries(2)} onSelect={jest.fn()} testID="menu" />,
+    ['menu.entry.0', 'menu.entry.1'],
+  ],
+  [
+    'a strip of menu entries',
+    <MenuSelector key="m3" entries={entries(3)} onSelect={jest.fn()} testID="menu" />,
+    ['menu.entry.0', 'menu.entry.1'],
+  ],
+])('a row of %s', (_name, element, [idle, chosen]) => {
+  it('is a tab list whose chosen tab alone says it is selected', () => {
+    draw(element);
+    expect(node(chosen).closest('[role="tablist"]')).not.toBeNull();
+    expect(attrs(idle, ['role', 'aria-selected'])).toEqual({
+      role: 'tab',
+      'aria-selected': 'false',
+    });
+    expect(attrs(chosen, ['role', 'aria-selected'])).toEqual({
+      role: 'tab',
+      'aria-selected': 'true',
+    });
+  });
+});
+
+it('a check box says whether it is checked and usable', () => {
+  draw(<CheckBox testID="terms" checked disabled />);
+  expect(attrs('terms', ['role', 'aria-checked', 'aria-disabled'])).toEqual({
+    role: 'checkbox',
+    'aria-checked': 'true',
+    'aria-disabled': 'true',
+  });
+});
+
+it('the stars are a radio group whose rating is the checked one', () => {
+  draw(<StarRating rating={3} readOnly />);
+  expect(node('kit.stars').getAttribute('role')).toBe('radiogroup');
+  expect([2, 3, 4].map((n) => attrs(`kit.stars.${n}`, ['role', 'aria-checked']))).toEqual([
+    { role: 'radio', 'aria-checked': 'false' },
+    { role: 'radio', 'aria-checked': 'true' },
+    { role: 'radio', 'aria-checked': 'false' },
+  ]);
+  expect(node('kit.stars.3').getAttribute('aria-disabled')).toBe('true');
+});
+
+it('a kit button wearing the active look claims no selection', () => {
+  draw(
+    <Button active testID="bell">
+      <Text>x</Text>
+    </Button>,
+  );
+  expect(attrs('bell', ['role', 'aria-selected'])).toEqual({
+    role: 'button',
+    'aria-selected': null,
+  });
+});
+
+it.each([
+  [true, false],
+  [false, true],
+])('a tab screen (focused: %s) is inert: %s', (focused, inert) => {
+  const navigation = {
+    isFocused: () => focused,
+    addListener: () => () => undefined,
+  } as unknown as NavigationProp<ParamListBase>;
+  draw(
+    <NavigationContext.Provider value={navigation}>
+      <InertWhenBlurred>
+        <Text testID="inside">x</Text>
+      </InertWhenBlurred>
+    </NavigationContext.Provider>,
+  );
+  expect(node('inside').closest('[inert]') !== null).toBe(inert);
+});
