@@ -75,6 +75,7 @@ export function ChangePasswordView(props: ChangePasswordViewProps) {
               <Pressable
                 onPress={() => props.onToggleShown(field)}
                 accessibilityRole="button"
+                accessibilityLabel={strings.a11y_show_password}
                 accessibilityState={{ selected: shown }}
                 hitSlop={8}
                 testID={`${id}.eye`}
