@@ -43,8 +43,12 @@ test('the screen frame: header with the bell and its count, and a bottom sheet o
   const badge = page.getByTestId('header.bell.badge');
   await badge.waitFor({ state: 'visible' });
   assert.equal((await badge.textContent())?.trim(), '2');
-  // Greek is the first language: the frame's screen-reader labels are Greek.
-  assert.equal(await page.getByTestId('header.bell').getAttribute('aria-label'), 'Ειδοποιήσεις');
+  // Greek is the first language: the frame's screen-reader labels are Greek, and the bell's
+  // name holds the count its badge shows.
+  assert.equal(
+    await page.getByTestId('header.bell').getAttribute('aria-label'),
+    'Ειδοποιήσεις, μη αναγνωσμένες: 2',
+  );
   // The count is drawn on top of the bell, inside the bar.
   const bell = await page.getByTestId('header.bell').boundingBox();
   const count = await badge.boundingBox();

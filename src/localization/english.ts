@@ -541,6 +541,33 @@ export const english = {
   a11y_refresh: 'Refresh',
   a11y_station_map: 'Map of the stations',
   a11y_fix_time: 'Time of your location',
+  // Screen-reader names of icon buttons, fields and pictures
+  a11y_show_password: 'Show password',
+  a11y_about: 'About',
+  a11y_delete: 'Delete',
+  a11y_search: 'Search',
+  a11y_choose_period: 'Choose the period',
+  a11y_voucher_cancel: 'Cancel voucher',
+  a11y_address_edit: 'Edit address',
+  a11y_address_delete: 'Delete address',
+  a11y_my_position: 'Your position',
+  a11y_rating: 'Rating',
+  a11y_star: 'star',
+  a11y_stars: 'stars',
+  a11y_unread: 'unread',
+  a11y_banner: 'Promotion',
+  a11y_banner_clip: 'Promotion video',
+  a11y_walkthrough_1:
+    'Your Zibos at a glance. See your balance and every service from the home screen.',
+  a11y_walkthrough_2: 'Show your card. Your QR code collects Zibos at the till of every station.',
+  a11y_walkthrough_3: 'Get more Zibos. The offers show you new ways to earn extra Zibos.',
+  a11y_walkthrough_4:
+    'Every transaction. Follow what you earned and spent, and send Zibos to a friend.',
+  a11y_walkthrough_5: 'Gift catalogue. Turn your Zibos into gift vouchers from our partners.',
+  a11y_walkthrough_6:
+    'Pay at the pump. Release your pump and pay from your wallet without queuing.',
+  a11y_walkthrough_7: 'Zibos groups. Share one wallet with your family or your colleagues.',
+  a11y_walkthrough_8: 'Order services. Car wash, shop goods and fuel delivery, right from the app.',
   // Start-up failure screen
   btn_retry: 'Try again',
   startup_error_message: 'Something went wrong while starting the app.',

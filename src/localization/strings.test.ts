@@ -535,6 +535,25 @@ const LABEL_KEYS = [
 ];
 // Screen-reader labels of the team screens' icon buttons.
 const TEAM_LABEL_KEYS = ['a11y_member_menu', 'a11y_card_edit', 'a11y_card_remove'];
+// Screen-reader names of icon buttons, fields and pictures across the screens.
+const NAME_KEYS = [
+  'a11y_show_password',
+  'a11y_about',
+  'a11y_delete',
+  'a11y_search',
+  'a11y_choose_period',
+  'a11y_voucher_cancel',
+  'a11y_address_edit',
+  'a11y_address_delete',
+  'a11y_my_position',
+  'a11y_rating',
+  'a11y_star',
+  'a11y_stars',
+  'a11y_unread',
+  'a11y_banner',
+  'a11y_banner_clip',
+  ...[1, 2, 3, 4, 5, 6, 7, 8].map((page) => `a11y_walkthrough_${page}`),
+];
 // The message under an amount entry that does not read as money.
 const ENTRY_KEYS = ['amount_entry_invalid'];
 const ALL_KEYS: string[] = [
@@ -543,6 +562,7 @@ const ALL_KEYS: string[] = [
   ...FRAME_KEYS,
   ...LABEL_KEYS,
   ...TEAM_LABEL_KEYS,
+  ...NAME_KEYS,
   ...ENTRY_KEYS,
 ];
 const MONTH_KEYS = ['SHORTMONTH', 'LOWERMONTH'];
@@ -574,7 +594,7 @@ describe('main string tables', () => {
     expect(new Set(READ_KEYS).size).toBe(414);
     expect(READ_KEYS.filter((key) => STARTUP_FAILURE_KEYS.includes(key))).toEqual([]);
     expect(READ_KEYS.filter((key) => FRAME_KEYS.includes(key))).toEqual([]);
-    expect(new Set(ALL_KEYS).size).toBe(429);
+    expect(new Set(ALL_KEYS).size).toBe(452);
   });
 
   it.each(tables)(

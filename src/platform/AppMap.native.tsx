@@ -59,6 +59,7 @@ export const AppMap: AppMapComponent = forwardRef<AppMapHandle, AppMapProps>(fun
           coordinate={{ latitude: point.latitude, longitude: point.longitude }}
           title={point.title}
           description={point.description}
+          accessibilityLabel={point.title ?? point.label}
           onPress={point.onPress}
           testID={`${testID}.marker.${point.key}`}
         />

@@ -17,6 +17,8 @@ export interface MapPoint {
   longitude: number;
   title?: string;
   description?: string;
+  /** The spoken name of a marker without a title; nothing is drawn for it. */
+  label?: string;
   onPress?: () => void;
 }
 

@@ -47,7 +47,7 @@ export const AppMap: AppMapComponent = forwardRef<AppMapHandle, AppMapProps>(fun
           <Pressable
             key={point.key}
             accessibilityRole="button"
-            accessibilityLabel={point.title}
+            accessibilityLabel={point.title ?? point.label}
             onPress={() => {
               setCallout(point.key);
               point.onPress?.();

@@ -9,7 +9,12 @@ import type { InboxNotification } from '../../store';
 import { main_color, variables } from '../../styles/variables';
 import { NewIcons } from '../icons/NewIcons';
 import { Badge, Body, Button, Header, Left, Right, Text, Title } from '../kit';
-import { countUnviewed, selectInbox, type BellNavigation } from '../NotificationBell/unviewedCount';
+import {
+  bellLabel,
+  countUnviewed,
+  selectInbox,
+  type BellNavigation,
+} from '../NotificationBell/unviewedCount';
 import { useFrameInsets } from '../safeArea/frameInsets';
 
 const logo = require('../../../assets/img/logo_2.png');
@@ -113,7 +118,7 @@ function RightSlot({ values, unviewed }: { values: HeaderValues; unviewed: numbe
           transparent
           badge={unviewed > 0}
           onPress={() => navigation?.navigate('Notifications')}
-          accessibilityLabel={strings.a11y_notifications}
+          accessibilityLabel={bellLabel(unviewed)}
           testID="header.bell"
         >
           {/* The dark bell is barely visible on the gradient (about 2:1). */}

@@ -9,6 +9,8 @@ export interface ExpandRow {
   title?: string;
   left?: React.ReactNode;
   onClickLeftIcon?: () => void;
+  /** The spoken name of the left icon when it answers a press. */
+  leftLabel?: string;
   right?: React.ReactNode;
   onClick?: () => void;
   large?: boolean;
@@ -152,6 +154,8 @@ export function ExpandableListItem(props: ExpandableListItemProps) {
                 <Left>
                   <TouchableOpacity
                     onPress={row.onClickLeftIcon}
+                    accessibilityRole={row.onClickLeftIcon ? 'button' : undefined}
+                    accessibilityLabel={row.leftLabel}
                     testID={`${row.testID ?? `${testID}.rows.${index}`}.left`}
                   >
                     {row.left}

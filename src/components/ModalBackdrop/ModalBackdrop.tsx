@@ -14,6 +14,7 @@ export function ModalBackdrop({ onClose, testID }: ModalBackdropProps) {
     <Pressable
       style={styles.backdrop}
       onPress={() => onClose?.()}
+      accessibilityRole="button"
       accessibilityLabel={strings.a11y_close}
       testID={testID}
     />

@@ -2,11 +2,10 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { strings } from '../../localization/strings';
 import type { InboxNotification } from '../../store';
 import { AppIcons } from '../icons/AppIcons';
 import { Badge, Button, Text } from '../kit';
-import { countUnviewed, selectInbox, type BellNavigation } from './unviewedCount';
+import { bellLabel, countUnviewed, selectInbox, type BellNavigation } from './unviewedCount';
 
 export interface NotificationBellViewProps {
   navigation: BellNavigation;
@@ -26,7 +25,7 @@ export function NotificationBellView({
       vertical
       badge={count > 0}
       onPress={() => navigation.navigate('Notifications')}
-      accessibilityLabel={strings.a11y_notifications}
+      accessibilityLabel={bellLabel(count)}
       testID={testID}
       style={styles.face}
     >

@@ -1,3 +1,4 @@
+import { strings } from '../../localization/strings';
 import type { InboxNotification, RootState } from '../../store';
 
 /** Notifications whose `viewed` is false or missing. */
@@ -14,4 +15,10 @@ export const selectInbox = (state: RootState): InboxNotification[] | undefined =
 /** What the header's bell and the notification bell need of a screen's navigation. */
 export interface BellNavigation {
   navigate(name: 'Notifications'): void;
+}
+
+/** The bell's spoken name: it holds the count its badge shows, so the two agree. */
+export function bellLabel(unviewed: number): string {
+  if (unviewed <= 0) return strings.a11y_notifications;
+  return `${strings.a11y_notifications}, ${strings.a11y_unread}: ${unviewed}`;
 }

@@ -4,6 +4,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { AppModal as Modal } from '../AppModal/AppModal';
 import { NewIcons } from '../icons/NewIcons';
 import { ModalBackdrop } from '../ModalBackdrop/ModalBackdrop';
+import { strings } from '../../localization/strings';
 
 export interface PopupModalProps {
   isVisible?: boolean;
@@ -40,6 +41,7 @@ export function PopupModal({
             hitSlop={CLOSE_HIT_SLOP}
             onPress={() => onClose?.()}
             accessibilityRole="button"
+            accessibilityLabel={strings.a11y_close}
             testID={`${testID}.close`}
           >
             <NewIcons.CloseIcon />

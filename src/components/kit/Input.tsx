@@ -41,6 +41,8 @@ export const Input = React.forwardRef<TextInput, InputProps>(function Input(prop
       placeholderTextColor={placeholderTextColor ?? variables.main_color.input_color.placeholder}
       underlineColorAndroid="transparent"
       {...inputProps}
+      // A field without a label of its own is named by its placeholder.
+      accessibilityLabel={inputProps.accessibilityLabel ?? inputProps.placeholder}
       onBlur={handleBlur}
       onEndEditing={endsOnBlur ? undefined : onEndEditing}
       multiline={flags.multiline === true}

@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { strings } from '../../localization/strings';
 import { Icon } from './Icon';
 
 export interface StarRatingProps {
@@ -15,6 +16,13 @@ export interface StarRatingProps {
   onFinishRating?: (rating: number) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The row's spoken name; each star is named by its number. */
+  accessibilityLabel?: string;
+}
+
+/** "1 star", "3 stars": a star is read by its number, not its glyph. */
+export function starLabel(star: number): string {
+  return `${star} ${star === 1 ? strings.a11y_star : strings.a11y_stars}`;
 }
 
 const FILLED = '#B8860B';
@@ -28,13 +36,19 @@ export function StarRating({
   onFinishRating,
   style,
   testID = 'kit.stars',
+  accessibilityLabel,
 }: StarRatingProps) {
   const [value, setValue] = useState(rating);
   useEffect(() => setValue(rating), [rating]);
   // Each star is padded to a 44-point touch target.
   const pad = Math.max(0, (44 - size) / 2);
   return (
-    <View style={[styles.row, style]} testID={testID} accessibilityRole="radiogroup">
+    <View
+      style={[styles.row, style]}
+      testID={testID}
+      accessibilityRole="radiogroup"
+      accessibilityLabel={accessibilityLabel ?? strings.a11y_rating}
+    >
       {Array.from({ length: count }, (_, i) => {
         const star = i + 1;
         return (
@@ -43,6 +57,7 @@ export function StarRating({
             testID={`${testID}.${star}`}
             // One choice out of `count`: the star of the rating is the checked one.
             accessibilityRole="radio"
+            accessibilityLabel={starLabel(star)}
             aria-checked={star === value}
             aria-disabled={readOnly}
             disabled={readOnly}

@@ -26,6 +26,8 @@ export const Textarea = React.forwardRef<TextInput, TextareaProps>(function Text
       placeholderTextColor={placeholderTextColor ?? variables.main_color.input_color.placeholder}
       underlineColorAndroid="transparent"
       {...rest}
+      // A field without a label of its own is named by its placeholder.
+      accessibilityLabel={rest.accessibilityLabel ?? rest.placeholder}
       editable={disabled ? false : editable}
       style={[
         styles.base,

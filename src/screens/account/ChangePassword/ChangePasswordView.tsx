@@ -76,6 +76,7 @@ export function ChangePasswordView(props: ChangePasswordViewProps) {
                 onPress={() => props.onToggleShown(field)}
                 // A toggle: checked while the password is shown.
                 accessibilityRole="checkbox"
+                accessibilityLabel={strings.a11y_show_password}
                 aria-checked={shown}
                 hitSlop={8}
                 testID={`${id}.eye`}

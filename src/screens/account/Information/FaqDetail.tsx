@@ -6,6 +6,7 @@ import { Text } from '../../../components/kit';
 import { NotificationBell } from '../../../components/NotificationBell/NotificationBell';
 import { StatusBarSpacer } from '../../../components/StatusBarSpacer/StatusBarSpacer';
 import { secondaryStrings } from '../../../localization/secondaryStrings';
+import { strings } from '../../../localization/strings';
 import { LegalHtml } from './LegalHtml';
 
 const background = require('../../../../assets/img/background.png') as number;
@@ -23,7 +24,13 @@ export function FaqDetail({ navigation, route }: FaqDetailProps) {
     <ImageBackground source={background} style={styles.fill} testID="faqDetail">
       <StatusBarSpacer />
       <View style={styles.header}>
-        <Pressable onPress={() => navigation.goBack()} hitSlop={8} testID="faqDetail.back">
+        <Pressable
+          onPress={() => navigation.goBack()}
+          hitSlop={8}
+          accessibilityRole="button"
+          accessibilityLabel={strings.a11y_back}
+          testID="faqDetail.back"
+        >
           {AppIcons.LeftArrowIcon}
         </Pressable>
         <Text bold large style={styles.headerTitle}>

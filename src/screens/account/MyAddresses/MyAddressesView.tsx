@@ -44,6 +44,7 @@ const AddressCard = memo(function AddressCard(props: {
           onPress={() => props.onDelete(address)}
           hitSlop={8}
           accessibilityRole="button"
+          accessibilityLabel={strings.a11y_address_delete}
           testID={`addresses.card.${index}.delete`}
         >
           <NewIcons.DeleteIcon />

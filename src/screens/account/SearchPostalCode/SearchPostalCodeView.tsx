@@ -62,6 +62,7 @@ export function SearchPostalCodeView(props: SearchPostalCodeViewProps) {
           <Input
             value={props.postalCode}
             placeholder={strings.address_postalcode}
+            accessibilityLabel={strings.address_postalcode}
             keyboardType="number-pad"
             returnKeyType="next"
             autoCorrect={false}
@@ -69,7 +70,13 @@ export function SearchPostalCodeView(props: SearchPostalCodeViewProps) {
             style={styles.input}
             testID="postalCode.input"
           />
-          <Pressable onPress={props.onSearch} hitSlop={8} testID="postalCode.search">
+          <Pressable
+            onPress={props.onSearch}
+            hitSlop={8}
+            accessibilityRole="button"
+            accessibilityLabel={strings.a11y_search}
+            testID="postalCode.search"
+          >
             <NewIcons.SearchIcon />
           </Pressable>
         </Item>

@@ -12,6 +12,7 @@ import { LoadingOverlay } from '../../../components/LoadingOverlay/LoadingOverla
 import { NotificationBell } from '../../../components/NotificationBell/NotificationBell';
 import { StatusBarSpacer } from '../../../components/StatusBarSpacer/StatusBarSpacer';
 import { secondaryStrings } from '../../../localization/secondaryStrings';
+import { strings } from '../../../localization/strings';
 import type { ParticipantAddress, RootState } from '../../../store';
 import { main_color } from '../../../styles/variables';
 import { showAlertMessage } from '../../../utils/alert';
@@ -53,6 +54,8 @@ const Row = memo(function Row(props: {
       <Pressable
         onPress={() => props.onEdit(address)}
         hitSlop={8}
+        accessibilityRole="button"
+        accessibilityLabel={strings.a11y_address_edit}
         testID={`selectAddress.row.${index}.edit`}
       >
         <NewIcons.EditIcon />
@@ -60,6 +63,8 @@ const Row = memo(function Row(props: {
       <Pressable
         onPress={() => props.onDelete(address)}
         hitSlop={8}
+        accessibilityRole="button"
+        accessibilityLabel={strings.a11y_address_delete}
         testID={`selectAddress.row.${index}.delete`}
       >
         <NewIcons.DeleteIcon />
@@ -128,7 +133,12 @@ export function SelectDeliveryAddress({ navigation, route }: SelectDeliveryAddre
     <View style={styles.fill} testID="selectAddress">
       <StatusBarSpacer />
       <View style={styles.header}>
-        <Pressable onPress={() => navigation.goBack()} hitSlop={8}>
+        <Pressable
+          onPress={() => navigation.goBack()}
+          hitSlop={8}
+          accessibilityRole="button"
+          accessibilityLabel={strings.a11y_back}
+        >
           <NewIcons.BackIcon />
         </Pressable>
         <Text bold large style={styles.title}>

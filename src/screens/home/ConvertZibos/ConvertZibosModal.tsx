@@ -129,7 +129,7 @@ export function ConvertZibosModal({ show, onClose, onShowConfirm }: ConvertZibos
           </Text>
           <View style={styles.stepper}>
             <StepButton
-              label="-"
+              label={strings.a11y_quantity_less}
               disabled={!minusAvailable}
               onPress={() => setStepper((held) => minus(held, balance))}
               testID="convert.minus"
@@ -142,7 +142,7 @@ export function ConvertZibosModal({ show, onClose, onShowConfirm }: ConvertZibos
               </Text>
             </View>
             <StepButton
-              label="+"
+              label={strings.a11y_quantity_more}
               disabled={stepper.plusUnavailable}
               onPress={() => setStepper((held) => plus(held, balance))}
               testID="convert.plus"

@@ -98,6 +98,7 @@ export const VoucherRow = memo(function VoucherRow({
               onPress={() => onCancel(voucher)}
               hitSlop={10}
               accessibilityRole="button"
+              accessibilityLabel={strings.a11y_voucher_cancel}
               testID={`${id}.delete`}
             >
               <NewIcons.DeleteIcon />

@@ -85,6 +85,7 @@ export const ProductRow = memo(function ProductRow({
         <TouchableOpacity
           style={styles.radio}
           onPress={() => onSelect(item)}
+          accessibilityLabel={product.description ?? ''}
           accessibilityRole="radio"
           aria-checked={selected}
           testID={`${id}.radio`}

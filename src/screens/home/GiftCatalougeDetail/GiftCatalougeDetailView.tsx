@@ -157,6 +157,7 @@ export function GiftCatalougeDetailView({
               <TouchableOpacity
                 onPress={() => onQuantityChanged('minus')}
                 accessibilityRole="button"
+                accessibilityLabel={strings.a11y_quantity_less}
                 testID="giftDetail.minus"
               >
                 <NewIcons.MinusCircleIcon />
@@ -167,6 +168,7 @@ export function GiftCatalougeDetailView({
               <TouchableOpacity
                 onPress={() => onQuantityChanged('plus')}
                 accessibilityRole="button"
+                accessibilityLabel={strings.a11y_quantity_more}
                 testID="giftDetail.plus"
               >
                 <NewIcons.PlusCircleIcon />

@@ -46,6 +46,7 @@ export const CartLineRow = memo(function CartLineRow({
         <TouchableOpacity
           onPress={() => onQuantityChanged(line, 'minus')}
           accessibilityRole="button"
+          accessibilityLabel={strings.a11y_quantity_less}
           testID={`${id}.minus`}
         >
           <NewIcons.MinusBlackIcon />
@@ -56,6 +57,7 @@ export const CartLineRow = memo(function CartLineRow({
         <TouchableOpacity
           onPress={() => onQuantityChanged(line, 'plus')}
           accessibilityRole="button"
+          accessibilityLabel={strings.a11y_quantity_more}
           testID={`${id}.plus`}
         >
           <NewIcons.PlusBlackIcon />

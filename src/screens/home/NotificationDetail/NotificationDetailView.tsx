@@ -39,7 +39,7 @@ export function NotificationDetailView({
       <Button
         transparent
         onPress={onDelete}
-        accessibilityLabel="delete"
+        accessibilityLabel={strings.a11y_delete}
         testID="notificationDetail.delete"
         style={styles.deleteButton}
       >

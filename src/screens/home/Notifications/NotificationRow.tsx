@@ -5,6 +5,7 @@ import type { SharedValue } from 'react-native-reanimated';
 import { LazySwipeable } from '../../../components/gestureKit/lazyGestureKit';
 import { NewIcons } from '../../../components/icons/NewIcons';
 import { Text } from '../../../components/kit';
+import { strings } from '../../../localization/strings';
 import type { InboxNotification } from '../../../store';
 import { main_color, variables } from '../../../styles/variables';
 import { formatDateToObject } from '../../../utils';
@@ -39,7 +40,7 @@ function NotificationRowImpl({ notification, testID, onOpen, onDelete }: Notific
             style={styles.delete}
             onPress={remove}
             accessibilityRole="button"
-            accessibilityLabel="delete"
+            accessibilityLabel={strings.a11y_delete}
             testID={`${testID}.delete`}
           >
             <NewIcons.DeleteWhiteIcon />

@@ -29,7 +29,13 @@ export function VoucherSendForm({ amount, form, onChange, onSend, testID }: Vouc
         <Text bold style={styles.label}>
           {secondaryStrings.voucher_amount_label}
         </Text>
-        <Input disabled value={amount} style={styles.field} testID={`${testID}.amount`} />
+        <Input
+          disabled
+          value={amount}
+          style={styles.field}
+          accessibilityLabel={secondaryStrings.voucher_amount_label}
+          testID={`${testID}.amount`}
+        />
       </View>
       <View style={styles.line}>
         <Text style={styles.label}>{secondaryStrings.voucher_send_to_label}</Text>
@@ -41,6 +47,7 @@ export function VoucherSendForm({ amount, form, onChange, onSend, testID }: Vouc
           autoCorrect={false}
           keyboardType="email-address"
           style={styles.field}
+          accessibilityLabel={secondaryStrings.voucher_send_to_label}
           testID={`${testID}.email`}
         />
       </View>
@@ -51,6 +58,7 @@ export function VoucherSendForm({ amount, form, onChange, onSend, testID }: Vouc
           onChangeText={(text) => onChange('subject', text)}
           placeholder={secondaryStrings.voucher_subject_placeholder}
           style={styles.field}
+          accessibilityLabel={secondaryStrings.voucher_subject_label}
           testID={`${testID}.subject`}
         />
       </View>

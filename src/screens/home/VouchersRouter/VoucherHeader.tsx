@@ -4,6 +4,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { StatusBarSpacer } from '../../../components/StatusBarSpacer/StatusBarSpacer';
 import { AppIcons } from '../../../components/icons/AppIcons';
 import { Title } from '../../../components/kit';
+import { strings } from '../../../localization/strings';
 import { main_color, variables } from '../../../styles/variables';
 
 /** The voucher screens' own bar: a back arrow at the left and the title. */
@@ -24,7 +25,7 @@ export function VoucherHeader({
           style={styles.side}
           onPress={onBack}
           accessibilityRole="button"
-          accessibilityLabel="back"
+          accessibilityLabel={strings.a11y_back}
           testID={`${testID}.back`}
         >
           {AppIcons.LeftArrowIcon}

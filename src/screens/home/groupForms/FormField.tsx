@@ -42,6 +42,7 @@ export const FormField = React.forwardRef<TextInput, FormFieldProps>(function Fo
           autoCapitalize="none"
           autoCorrect={false}
           style={styles.input}
+          accessibilityLabel={label}
           testID={`${testID}.input`}
           {...input}
         />

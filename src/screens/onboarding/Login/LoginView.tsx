@@ -106,7 +106,7 @@ export function LoginView(props: LoginViewProps) {
             <TouchableOpacity
               onPress={props.onShowPassword}
               accessibilityRole="button"
-              accessibilityLabel={strings.password}
+              accessibilityLabel={strings.a11y_show_password}
               style={styles.eye}
               testID="login.password.toggle"
             >

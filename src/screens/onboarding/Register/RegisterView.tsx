@@ -46,6 +46,7 @@ export function RegisterView(props: RegisterViewProps) {
     validate,
   } = props;
   const shared = getSharedStyles();
+  const marketingText = `${secondaryStrings.marketing_information_1} ${companyName} ${secondaryStrings.marketing_information_2}`;
   const lastName = useRef<TextInput>(null);
   const phone = useRef<TextInput>(null);
   const email = useRef<TextInput>(null);
@@ -59,7 +60,7 @@ export function RegisterView(props: RegisterViewProps) {
     <TouchableOpacity
       onPress={props.onShowPassword}
       accessibilityRole="button"
-      accessibilityLabel={strings.password}
+      accessibilityLabel={strings.a11y_show_password}
       style={styles.eye}
       testID={testID}
     >
@@ -181,10 +182,11 @@ export function RegisterView(props: RegisterViewProps) {
               checked={flags.marketing_infor}
               onPress={() => handleChangeCheckBox('marketing_infor')}
               color={shared.onPrimaryColor}
+              accessibilityLabel={marketingText}
               testID="register.marketing.box"
             />
             <Text small onGradient style={styles.consentText}>
-              {`${secondaryStrings.marketing_information_1} ${companyName} ${secondaryStrings.marketing_information_2}`}
+              {marketingText}
             </Text>
           </View>
         ) : null}

@@ -23,11 +23,23 @@ export function RegisterFBView(props: RegisterFBViewProps) {
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Item stackedLabel>
           <Label>{secondaryStrings.signup_firstname}</Label>
-          <Input value={first_name} disabled style={styles.input} testID="registerFB.firstName" />
+          <Input
+            value={first_name}
+            disabled
+            style={styles.input}
+            accessibilityLabel={secondaryStrings.signup_firstname}
+            testID="registerFB.firstName"
+          />
         </Item>
         <Item stackedLabel>
           <Label>{secondaryStrings.signup_lastname}</Label>
-          <Input value={last_name} disabled style={styles.input} testID="registerFB.lastName" />
+          <Input
+            value={last_name}
+            disabled
+            style={styles.input}
+            accessibilityLabel={secondaryStrings.signup_lastname}
+            testID="registerFB.lastName"
+          />
         </Item>
         <Item stackedLabel>
           <Label>{secondaryStrings.profile_phone}</Label>
@@ -38,6 +50,7 @@ export function RegisterFBView(props: RegisterFBViewProps) {
             returnKeyType="next"
             onChangeText={(text) => props.handleChangeInput('phone_number', text)}
             style={styles.input}
+            accessibilityLabel={secondaryStrings.profile_phone}
             testID="registerFB.phone.input"
           />
         </Item>

@@ -67,7 +67,13 @@ function SetupField({ label, ...inputProps }: InputProps & { label: string }) {
   return (
     <Item stackedLabel style={styles.field}>
       <Label>{label}</Label>
-      <Input autoCapitalize="none" autoCorrect={false} style={styles.input} {...inputProps} />
+      <Input
+        autoCapitalize="none"
+        autoCorrect={false}
+        style={styles.input}
+        accessibilityLabel={label}
+        {...inputProps}
+      />
     </Item>
   );
 }

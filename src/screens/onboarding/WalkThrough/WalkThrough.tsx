@@ -10,13 +10,18 @@ export interface WalkThroughProps {
   route: { params?: WalkThroughParams };
 }
 
-/** The walkthrough of one language; the two screens differ only in their pictures. */
+/** The walkthrough of one language; the two screens differ only in their pictures and texts. */
 export function WalkThrough({
   navigation,
   route,
   pictures,
+  descriptions,
   testID,
-}: WalkThroughProps & { pictures: readonly ImageSourcePropType[]; testID: string }) {
+}: WalkThroughProps & {
+  pictures: readonly ImageSourcePropType[];
+  descriptions: readonly string[];
+  testID: string;
+}) {
   const walkThroughType = route.params?.walkThroughType;
   const onSkip = useCallback(
     () => endWalkThrough(navigation, walkThroughType),
@@ -31,6 +36,7 @@ export function WalkThrough({
   return (
     <WalkThroughView
       pictures={pictures}
+      descriptions={descriptions}
       onIndexChanged={onIndexChanged}
       onSkip={onSkip}
       testID={testID}

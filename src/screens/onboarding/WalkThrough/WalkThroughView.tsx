@@ -10,22 +10,29 @@ import { getSharedStyles } from '../../../styles/sharedStyles';
 export interface WalkThroughViewProps {
   /** The eight pictures, in order. */
   pictures: readonly ImageSourcePropType[];
+  /** What each picture says, in its language: their text is drawn into them. */
+  descriptions: readonly string[];
   onIndexChanged: (index: number) => void;
   onSkip: () => void;
   testID: string;
 }
 
-type Page = { key: string; picture?: ImageSourcePropType };
+type Page = { key: string; picture?: ImageSourcePropType; description?: string };
 
 export function WalkThroughView({
   pictures,
+  descriptions,
   onIndexChanged,
   onSkip,
   testID,
 }: WalkThroughViewProps) {
   const { height } = useWindowDimensions();
   const pages: Page[] = [
-    ...pictures.map((picture, at) => ({ key: `picture.${at}`, picture })),
+    ...pictures.map((picture, at) => ({
+      key: `picture.${at}`,
+      picture,
+      description: descriptions[at],
+    })),
     { key: 'end' },
   ];
   const pageHeight = height * 0.98;
@@ -37,6 +44,8 @@ export function WalkThroughView({
         {page.picture ? (
           <Image
             source={page.picture}
+            accessibilityRole="image"
+            accessibilityLabel={page.description}
             resizeMode="stretch"
             style={[
               styles.picture,

@@ -1,5 +1,6 @@
 import React from 'react';
 
+import { english } from '../../../localization/strings';
 import { WalkThrough, type WalkThroughProps } from './WalkThrough';
 
 const pictures = [
@@ -13,9 +14,28 @@ const pictures = [
   require('../../../../assets/img/walkthrough_en/08_order_services.jpg'),
 ];
 
+// The pictures' own texts, in the pictures' language.
+const descriptions = [
+  english.a11y_walkthrough_1,
+  english.a11y_walkthrough_2,
+  english.a11y_walkthrough_3,
+  english.a11y_walkthrough_4,
+  english.a11y_walkthrough_5,
+  english.a11y_walkthrough_6,
+  english.a11y_walkthrough_7,
+  english.a11y_walkthrough_8,
+];
+
 /** The walkthrough with the English pictures. */
 export function WalkThrough_en(props: WalkThroughProps) {
-  return <WalkThrough {...props} pictures={pictures} testID="walkthrough.en" />;
+  return (
+    <WalkThrough
+      {...props}
+      pictures={pictures}
+      descriptions={descriptions}
+      testID="walkthrough.en"
+    />
+  );
 }
 
 export default WalkThrough_en;

@@ -1,5 +1,6 @@
 import React from 'react';
 
+import { greek } from '../../../localization/strings';
 import { WalkThrough, type WalkThroughProps } from './WalkThrough';
 
 const pictures = [
@@ -13,9 +14,28 @@ const pictures = [
   require('../../../../assets/img/walkthrough_gr/08_order_services.jpg'),
 ];
 
+// The pictures' own texts, in the pictures' language.
+const descriptions = [
+  greek.a11y_walkthrough_1,
+  greek.a11y_walkthrough_2,
+  greek.a11y_walkthrough_3,
+  greek.a11y_walkthrough_4,
+  greek.a11y_walkthrough_5,
+  greek.a11y_walkthrough_6,
+  greek.a11y_walkthrough_7,
+  greek.a11y_walkthrough_8,
+];
+
 /** The walkthrough with the Greek pictures. */
 export function WalkThrough_gr(props: WalkThroughProps) {
-  return <WalkThrough {...props} pictures={pictures} testID="walkthrough.gr" />;
+  return (
+    <WalkThrough
+      {...props}
+      pictures={pictures}
+      descriptions={descriptions}
+      testID="walkthrough.gr"
+    />
+  );
 }
 
 export default WalkThrough_gr;

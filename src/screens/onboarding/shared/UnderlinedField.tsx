@@ -15,7 +15,13 @@ export function UnderlinedField({ label, boldLabel, ...inputProps }: UnderlinedF
   return (
     <Item stackedLabel underline={false} style={styles.field}>
       <Label bold={boldLabel}>{label}</Label>
-      <Input autoCapitalize="none" autoCorrect={false} style={styles.input} {...inputProps} />
+      <Input
+        autoCapitalize="none"
+        autoCorrect={false}
+        style={styles.input}
+        accessibilityLabel={label}
+        {...inputProps}
+      />
       <View style={styles.underline}>
         <View style={shared.borderBottom2Color_first} />
         <View style={shared.borderBottom2Color_last} />

@@ -134,6 +134,7 @@ export function KivoMenuItemsView(props: KivoMenuItemsViewProps) {
           value={search}
           onChangeText={props.onSearch}
           placeholder={strings.menu_search}
+          accessibilityLabel={strings.a11y_search}
           placeholderTextColor={main_color.input_color.placeholder}
           style={styles.searchInput}
           autoCorrect={false}

@@ -119,7 +119,13 @@ export function OrderDateTimePicker({
         testID={`${testID}.panel`}
       >
         <View style={styles.backdrop}>
-          <Pressable style={styles.upper} onPress={close} testID={`${testID}.backdrop`} />
+          <Pressable
+            style={styles.upper}
+            onPress={close}
+            accessibilityRole="button"
+            accessibilityLabel={strings.a11y_close}
+            testID={`${testID}.backdrop`}
+          />
           <View style={styles.panel}>
             <View style={styles.top}>
               <Button transparent onPress={close} testID={`${testID}.cancel`}>

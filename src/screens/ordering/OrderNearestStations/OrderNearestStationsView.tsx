@@ -35,7 +35,6 @@ const StoreRow = memo(function StoreRow({
     <Pressable
       onPress={() => onSelect(store)}
       accessibilityRole="button"
-      accessibilityLabel={store.name}
       style={panelStyles.row}
       testID={testID}
     >

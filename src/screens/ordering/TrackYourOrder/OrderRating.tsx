@@ -37,6 +37,7 @@ export function OrderRating({ feedback, onFinishRating }: OrderRatingProps) {
             disabled
             rowSpan={8}
             value={typeof feedback.comments === 'string' ? feedback.comments : ''}
+            accessibilityLabel={secondaryStrings.comment}
             testID="orderDetail.comment"
           />
         </View>

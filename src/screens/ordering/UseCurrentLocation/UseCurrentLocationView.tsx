@@ -26,7 +26,9 @@ export interface UseCurrentLocationViewProps {
 
 /** Where the phone is, on a map, and the address form it filled. */
 export function UseCurrentLocationView(props: UseCurrentLocationViewProps) {
-  const points = props.marker ? [{ key: 'position', ...props.marker }] : [];
+  const points = props.marker
+    ? [{ key: 'position', label: strings.a11y_my_position, ...props.marker }]
+    : [];
   return (
     <ScreenContainer showLoading={props.showLoading} testID="currentLocation">
       <OrderMapArea

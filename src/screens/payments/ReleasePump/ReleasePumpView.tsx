@@ -218,6 +218,7 @@ export function ReleasePumpView(props: ReleasePumpViewProps) {
           keyboardType="number-pad"
           value={props.pump_number}
           onChangeText={props.onChangePumpNumber}
+          accessibilityLabel={strings.enter_pump_number}
           style={[styles.pump, isValidation.pump_number === false && styles.invalid]}
           testID="releasePump.pump.input"
         />

@@ -71,6 +71,7 @@ export function WalletTransactionView({
   }
 
   const cashback = cashbackOf(request);
+  const chosenText = typeof chosen?.name === 'string' ? chosen.name : strings.please_select_group;
   return (
     <View style={styles.area} testID="payment.request">
       {showsGroupSelector(request, memberGroups) ? (
@@ -82,11 +83,12 @@ export function WalletTransactionView({
             style={[styles.selector, choiceFailed ? styles.selectorError : null]}
             onPress={onShowListGroup}
             accessibilityRole="button"
-            accessibilityLabel={strings.select_group}
+            // The spoken name holds the team shown, as the eye reads it.
+            accessibilityLabel={`${strings.select_group}: ${chosenText}`}
             testID="payment.group.selector"
           >
             <Text style={styles.selectorText} testID="payment.group.chosen">
-              {typeof chosen?.name === 'string' ? chosen.name : strings.please_select_group}
+              {chosenText}
             </Text>
             <NewIcons.ArrowDownIcon />
           </TouchableOpacity>

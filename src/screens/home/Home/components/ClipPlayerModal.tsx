@@ -3,6 +3,7 @@ import { Dimensions, Modal, Platform, Pressable, StyleSheet, View } from 'react-
 
 import { NewIcons } from '../../../../components/icons/NewIcons';
 import { Spinner } from '../../../../components/kit';
+import { strings } from '../../../../localization/strings';
 import { ClipVideo } from '../../../../platform/ClipVideo';
 import type { HomeBanner } from '../homeDecisions';
 
@@ -34,7 +35,7 @@ function Player({ uri, onClose }: { uri: string; onClose: () => void }) {
         style={[styles.close, { top: closeTop }]}
         onPress={onClose}
         accessibilityRole="button"
-        accessibilityLabel="close"
+        accessibilityLabel={strings.a11y_close}
         testID="home.clip.close"
       >
         <NewIcons.CloseCircleIcon />

@@ -2,6 +2,7 @@ import React, { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { NewIcons } from '../../../../components/icons/NewIcons';
+import { strings } from '../../../../localization/strings';
 import { bannerImageSource, type HomeBanner } from '../homeDecisions';
 
 export interface HomeBannerItemProps {
@@ -25,6 +26,7 @@ export const HomeBannerItem = memo(function HomeBannerItem({
       disabled={!clip}
       onPress={() => onPlayClip(banner)}
       accessibilityRole={clip ? 'button' : 'image'}
+      accessibilityLabel={clip ? strings.a11y_banner_clip : strings.a11y_banner}
       testID={`home.banner.${index}`}
     >
       <Image

@@ -24,7 +24,7 @@ export function PeriodFilter({ active, month, onChoosePeriod }: PeriodFilterProp
       <TouchableOpacity
         onPress={() => setOpen(true)}
         accessibilityRole="button"
-        accessibilityLabel={heading}
+        accessibilityLabel={strings.a11y_choose_period}
         hitSlop={10}
         testID="transactions.filter"
       >
