@@ -36,11 +36,20 @@ export interface Violation {
   language: string;
 }
 
-/** The screen a testID belongs to: its first dotted part (`login.phone.input` → `login`). */
+// A part of a testID that names a sheet or a popup drawn over its screen.
+const OVERLAY_PART = /sheet|modal|popup|confirm/i;
+
+/**
+ * The screen a testID belongs to: its first dotted part (`login.phone.input` → `login`), or the
+ * sheet or popup it sits on (`groups.create.sheet.title` → `groups.create.sheet`).
+ */
 export function screenOf(testID: string): string | null {
-  const first = testID.split('.')[0];
+  const parts = testID.split('.');
+  const first = parts[0];
   if (!first || SHARED_PREFIXES.has(first)) return null;
-  return first.charAt(0).toLowerCase() + first.slice(1);
+  const overlay = parts.findIndex((part, i) => i > 0 && OVERLAY_PART.test(part));
+  const screen = overlay > 0 ? parts.slice(0, overlay + 1).join('.') : first;
+  return screen.charAt(0).toLowerCase() + screen.slice(1);
 }
 
 // Each screen is checked once per language in a test file (each file runs in its own process),
