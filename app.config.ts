@@ -120,7 +120,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       supportsTablet: false,
       infoPlist: storeLookupInfo(),
     },
-    web: { bundler: 'metro', output: 'single' },
+    // The page before the app starts: its first language and the app's name (`tavik_orva_app`).
+    web: { bundler: 'metro', output: 'single', name: 'Tavik Zibo App', lang: 'el' },
     plugins: [
       'expo-secure-store',
       'expo-video',

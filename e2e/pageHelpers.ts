@@ -1,6 +1,8 @@
 // What the browser tests read from a page: alerts, visible screens, texts, styles, storage.
 import type { Page } from 'playwright-core';
 
+import { checkScreen, screenOf } from './axe';
+
 // The kit's error border (the palette's red) in the browser's notation.
 export const ERROR_BORDER = 'rgb(198, 40, 40)';
 // The error border of a field on the brand gradient, where the red would not be seen.
@@ -26,8 +28,15 @@ export async function nextAlert(messages: string[], count: number): Promise<stri
   return messages[count - 1];
 }
 
-export const shown = (page: Page, testID: string, timeout = 20000) =>
-  page.getByTestId(testID).first().waitFor({ state: 'visible', timeout });
+/**
+ * Waits until the element is shown; the screen it belongs to (its testID's first part) is then
+ * checked for accessibility, once per screen and language in the test file.
+ */
+export async function shown(page: Page, testID: string, timeout = 20000): Promise<void> {
+  await page.getByTestId(testID).first().waitFor({ state: 'visible', timeout });
+  const screen = screenOf(testID);
+  if (screen) await checkScreen(page, screen);
+}
 
 export const hidden = (page: Page, testID: string, timeout = 10000) =>
   page.getByTestId(testID).first().waitFor({ state: 'hidden', timeout });

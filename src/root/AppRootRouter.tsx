@@ -1,11 +1,14 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import type { StackNavigationOptions, StackScreenProps } from '@react-navigation/stack';
-import React from 'react';
+import React, { useEffect } from 'react';
 
+import { useLanguageCode } from '../api/useLanguageCode';
 import { lazyScreen } from '../components/LazyScreen/LazyScreen';
 import { withSecondaryStrings } from '../localization/secondaryStrings';
 import type { NotificationDetailProps } from '../screens/home/NotificationDetail/NotificationDetail';
+import { strings } from '../localization/strings';
+import { pageLanguage } from '../platform/pageLanguage';
 import { LandingPage } from '../screens/onboarding/LandingPage/LandingPage';
 import { onboardingScreen, walkThroughScreen } from '../screens/onboarding/loadOnboardingArea';
 import { orderingScreen } from '../screens/ordering/loadOrderingArea';
@@ -93,8 +96,11 @@ function screenOf(name: RootRouteName): React.ComponentType<object> {
 
 /** The root stack: every screen of the app lives in it, directly or in a nested navigator. */
 export function AppRootRouter() {
+  const language = useLanguageCode();
+  useEffect(() => pageLanguage.set(language), [language]);
   return (
-    <NavigationContainer>
+    // On the web the page is titled with the app's name, not with the route shown.
+    <NavigationContainer documentTitle={{ formatter: () => strings.tavik_orva_app }}>
       <Stack.Navigator initialRouteName="FirstPage" screenOptions={rootScreenOptions}>
         {ROOT_ROUTES.map((name) => (
           <Stack.Screen key={name} name={name} component={screenOf(name)} />
