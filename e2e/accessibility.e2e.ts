@@ -338,6 +338,8 @@ for (const language of LANGUAGES) {
     await shown(page, 'Home');
 
     await openOrdering(page, 'home.menu.ordering.dravo');
+    await shown(page, 'addressStep.continue');
+    await tap(page, 'addressStep.continue');
     await shown(page, 'dravoMenu.section.0.row.6011');
     await context.close();
   });
