@@ -17,7 +17,7 @@ describe('text rule', () => {
   });
 
   it.each<[string, FlagValues, object]>([
-    ['note sets colour and size', { note: true }, { color: '#a7a7a7', fontSize: v.noteFontSize }],
+    ['note sets colour and size', { note: true }, { color: text.note, fontSize: v.noteFontSize }],
     ['title is tertiary', { title: true }, { color: text.tertiary }],
     ['tertiary', { tertiary: true }, { color: text.tertiary }],
     ['danger reads onDanger', { danger: true }, { color: text.onDanger }],

@@ -146,7 +146,7 @@ export function buildTextRule(v: ThemeVariables): StyleRule {
     { fontSize: v.DefaultFontSize, fontFamily: v.fontFamily, color: v.textColor },
     TEXT_FLAGS,
     {
-      note: { color: '#a7a7a7', fontSize: v.noteFontSize },
+      note: { color: text.note, fontSize: v.noteFontSize },
       primary: { color: text.primary },
       secondary: { color: text.secondary },
       tertiary: { color: text.tertiary },

@@ -65,6 +65,9 @@ const palette = {
   slate: '#3D4A5C',
   grey: '#4A5565',
   greyMid: '#5A6472',
+  // Notes and inactive tab labels: the lightest grey that keeps 4.5:1 on white and on every
+  // light surface and tint of the palette.
+  greyNote: '#6B6B6B',
   // 3.3:1 on white: a disabled control must still be seen.
   greyLight: '#858E99',
   line: '#D5D9DF',
@@ -92,6 +95,7 @@ export const main_color = {
     onProgess: palette.white,
     other: palette.greyMid,
     info: palette.greyMid,
+    note: palette.greyNote,
     success: palette.green,
     inprogress: palette.amberDark,
     onDanger: '#B71C1C',

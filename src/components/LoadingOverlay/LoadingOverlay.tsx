@@ -41,13 +41,17 @@ export function LoadingOverlay({
     >
       <View style={sharedStyles.modalSpinner} testID={testID}>
         <View style={[sharedStyles.modal, styles.fill]}>
-          <View style={styles.box}>
+          <View style={styles.box} testID={`${testID}.box`}>
             <Spinner
               animating
               color={sharedStyles.onPrimaryColor}
               accessibilityLabel={strings.a11y_loading}
             />
-            <Text center style={{ color: sharedStyles.onPrimaryColor }}>
+            <Text
+              center
+              style={{ color: sharedStyles.onPrimaryColor }}
+              testID={`${testID}.message`}
+            >
               {message || DEFAULT_MESSAGE}
             </Text>
           </View>
@@ -80,7 +84,8 @@ const styles = StyleSheet.create({
   box: {
     width: 80,
     height: 70,
-    backgroundColor: 'rgba(255,255,255,0.2)',
+    // A shade darker than the dimmed screen: white on a light tint fell below 4.5:1.
+    backgroundColor: 'rgba(0,0,0,0.15)',
     alignItems: 'center',
     justifyContent: 'center',
   },

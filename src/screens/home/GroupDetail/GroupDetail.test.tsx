@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { DEMO_TOKENS } from '../../../../mock-middleware';
 import { lastRequest, signIn } from '../../../actions/__integration__/harness';
@@ -15,6 +16,8 @@ import {
   type,
 } from '../FamilyGroupRouter/teamTestKit';
 import { emptyChart, type OwnerGroup } from '../FamilyGroupRouter/groupRecords';
+import { contrastRatio } from '../../../styles/contrast';
+import { main_color } from '../../../styles/variables';
 import { GroupDetail } from './GroupDetail';
 
 jest.mock('../../../platform/keyValueStorage', () =>
@@ -76,6 +79,14 @@ describe('the team detail', () => {
     expect(screen.queryByTestId('groupDetail.member.4011.dots')).toBeNull();
     expect(screen.getByTestId('groupDetail.member.4011.admin')).toBeTruthy();
     expect(screen.getByTestId('groupDetail.member.4012.dots')).toBeTruthy();
+  });
+
+  it("titles the members' list legibly on the gradient behind it", async () => {
+    await openDetail(company());
+    const title = await screen.findByTestId('groupDetail.members.title');
+    const colour = String(StyleSheet.flatten(title.props.style).color);
+    const ends = [main_color.background_color.secondary, main_color.background_color.tertiary];
+    for (const end of ends) expect(contrastRatio(colour, end)).toBeGreaterThanOrEqual(4.5);
   });
 
   it('renders only the rows on screen of 1,000 members', async () => {

@@ -183,7 +183,7 @@ export function GroupDetailView(props: GroupDetailViewProps) {
       ListHeaderComponent={
         <>
           <GroupUsageChart dashboardValue={dashBoardValue} currency={currency} />
-          <Text bold large style={styles.listTitle}>
+          <Text bold large onGradient style={styles.listTitle} testID="groupDetail.members.title">
             {strings.group_member_list}
           </Text>
         </>
