@@ -23,3 +23,14 @@ describe('the browser map', () => {
     expect(screen.queryByText(/×/)).toBeNull();
   });
 });
+
+describe('a pin without a name or an action', () => {
+  it('is drawn as a picture, not as a button without a name', () => {
+    const centre = { key: 'centre', latitude: 35.17, longitude: 33.36 };
+    render(<AppMap region={region} points={[centre, points[0]]} testID="map" />);
+    const pin = screen.getByTestId('map.marker.centre', { includeHiddenElements: true });
+    expect(pin.props.accessibilityRole).toBeUndefined();
+    expect(pin.props['aria-hidden']).toBe(true);
+    expect(screen.getByTestId('map.marker.1')).toHaveProp('accessibilityRole', 'button');
+  });
+});

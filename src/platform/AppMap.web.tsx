@@ -43,6 +43,19 @@ export const AppMap: AppMapComponent = forwardRef<AppMapHandle, AppMapProps>(fun
     <View style={[styles.box, huawei && styles.frame, style]} testID={testID}>
       {points.map((point) => {
         const place = placeInRegion(region, point);
+        const at = [
+          styles.marker,
+          { left: `${place.left}%` as const, top: `${place.top}%` as const },
+          !place.inside && styles.outside,
+        ];
+        // A pin with no name and no action is only a picture: nothing to press or read out.
+        if (!point.title && !point.label && !point.onPress) {
+          return (
+            <View key={point.key} style={at} aria-hidden testID={`${testID}.marker.${point.key}`}>
+              <View style={styles.pin} />
+            </View>
+          );
+        }
         return (
           <Pressable
             key={point.key}
@@ -52,11 +65,7 @@ export const AppMap: AppMapComponent = forwardRef<AppMapHandle, AppMapProps>(fun
               setCallout(point.key);
               point.onPress?.();
             }}
-            style={[
-              styles.marker,
-              { left: `${place.left}%`, top: `${place.top}%` },
-              !place.inside && styles.outside,
-            ]}
+            style={at}
             testID={`${testID}.marker.${point.key}`}
           >
             <View style={styles.pin} />

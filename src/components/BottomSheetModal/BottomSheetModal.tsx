@@ -93,6 +93,8 @@ export function BottomSheetModal({
         <ScrollView
           style={styles.scroller}
           keyboardShouldPersistTaps="handled"
+          // A keyboard can then scroll a sheet whose content has no control of its own.
+          focusable
           testID={`${testID}.scroll`}
         >
           {children}

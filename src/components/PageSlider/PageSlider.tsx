@@ -70,6 +70,8 @@ export function PageSlider<T>({
         onScroll={onScroll}
         scrollEventThrottle={16}
         getItemLayout={(_data, at) => ({ length: width, offset: width * at, index: at })}
+        // A keyboard can then move through pages that hold no control.
+        focusable
         testID={`${testID}.list`}
       />
       <View
