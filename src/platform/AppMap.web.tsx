@@ -46,13 +46,12 @@ export const AppMap: AppMapComponent = forwardRef<AppMapHandle, AppMapProps>(fun
         const at = [
           styles.marker,
           { left: `${place.left}%` as const, top: `${place.top}%` as const },
-          !place.inside && styles.outside,
         ];
         // A pin with no name and no action is only a picture: nothing to press or read out.
         if (!point.title && !point.label && !point.onPress) {
           return (
             <View key={point.key} style={at} aria-hidden testID={`${testID}.marker.${point.key}`}>
-              <View style={styles.pin} />
+              <View style={[styles.pin, !place.inside && styles.outside]} />
             </View>
           );
         }
@@ -68,7 +67,8 @@ export const AppMap: AppMapComponent = forwardRef<AppMapHandle, AppMapProps>(fun
             style={at}
             testID={`${testID}.marker.${point.key}`}
           >
-            <View style={styles.pin} />
+            {/* A point beyond the region shows a faded pin; its name stays readable. */}
+            <View style={[styles.pin, !place.inside && styles.outside]} />
             {point.title ? (
               <Text numberOfLines={1} style={styles.name} testID={`${testID}.name.${point.key}`}>
                 {point.title}

@@ -114,9 +114,9 @@ it('fades and shrinks the wheel rows with their distance from the selection', ()
   expect([0, 1, -2, 3, 4, 9].map((d) => rowLook(d))).toEqual([
     { opacity: 1, fontSize: 14 },
     { opacity: 1, fontSize: 12 },
-    { opacity: 0.6, fontSize: 10 },
-    { opacity: 0.3, fontSize: 10 },
-    { opacity: 0.1, fontSize: 10 },
-    { opacity: 0.1, fontSize: 10 },
+    { opacity: 0.8, fontSize: 10 },
+    { opacity: 0.75, fontSize: 10 },
+    { opacity: 0.7, fontSize: 10 },
+    { opacity: 0.7, fontSize: 10 },
   ]);
 });

@@ -94,12 +94,15 @@ export function offeredTimes(
   return times.filter((time) => pickedTime(now, day, time.range, isPickUp) !== null);
 }
 
-/** A wheel row's look by its distance from the selected row. */
+/**
+ * A wheel row's look by its distance from the selected row. The far rows fade only so far that
+ * their text keeps 4.5:1 against the panel: each of them is still a choice to read.
+ */
 export function rowLook(distance: number): { opacity: number; fontSize: number } {
   const d = Math.abs(distance);
   if (d === 0) return { opacity: 1, fontSize: 14 };
   if (d === 1) return { opacity: 1, fontSize: 12 };
-  if (d === 2) return { opacity: 0.6, fontSize: 10 };
-  if (d === 3) return { opacity: 0.3, fontSize: 10 };
-  return { opacity: 0.1, fontSize: 10 };
+  if (d === 2) return { opacity: 0.8, fontSize: 10 };
+  if (d === 3) return { opacity: 0.75, fontSize: 10 };
+  return { opacity: 0.7, fontSize: 10 };
 }
