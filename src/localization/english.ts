@@ -557,6 +557,7 @@ export const english = {
   a11y_unread: 'unread',
   a11y_banner: 'Promotion',
   a11y_banner_clip: 'Promotion video',
+  a11y_offer: 'Offer',
   a11y_walkthrough_1:
     'Your Zibos at a glance. See your balance and every service from the home screen.',
   a11y_walkthrough_2: 'Show your card. Your QR code collects Zibos at the till of every station.',

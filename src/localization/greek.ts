@@ -555,6 +555,7 @@ export const greek: MainStrings = {
   a11y_unread: 'μη αναγνωσμένες',
   a11y_banner: 'Προωθητική ενέργεια',
   a11y_banner_clip: 'Βίντεο προωθητικής ενέργειας',
+  a11y_offer: 'Προσφορά',
   a11y_walkthrough_1:
     'Τα Zibos σας με μια ματιά. Δείτε το υπόλοιπό σας και όλες τις υπηρεσίες από την αρχική οθόνη.',
   a11y_walkthrough_2:

@@ -552,6 +552,7 @@ const NAME_KEYS = [
   'a11y_unread',
   'a11y_banner',
   'a11y_banner_clip',
+  'a11y_offer',
   ...[1, 2, 3, 4, 5, 6, 7, 8].map((page) => `a11y_walkthrough_${page}`),
 ];
 // The message under an amount entry that does not read as money.
@@ -594,7 +595,7 @@ describe('main string tables', () => {
     expect(new Set(READ_KEYS).size).toBe(414);
     expect(READ_KEYS.filter((key) => STARTUP_FAILURE_KEYS.includes(key))).toEqual([]);
     expect(READ_KEYS.filter((key) => FRAME_KEYS.includes(key))).toEqual([]);
-    expect(new Set(ALL_KEYS).size).toBe(452);
+    expect(new Set(ALL_KEYS).size).toBe(453);
   });
 
   it.each(tables)(

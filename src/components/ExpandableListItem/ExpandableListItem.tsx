@@ -38,6 +38,8 @@ export interface ExpandableListItemProps {
   small?: boolean;
   error?: boolean;
   testID?: string;
+  /** The row's spoken name, where its drawn content carries no text of its own. */
+  label?: string;
 }
 
 type CardStyleInput = Pick<
@@ -95,6 +97,7 @@ export function ExpandableListItem(props: ExpandableListItemProps) {
     alwayShowExpand = false,
     color,
     testID = 'expandableItem',
+    label,
   } = props;
   // Taken once: later changes of `alwayShowExpand` leave the item as the user left it.
   const [open, setOpen] = useState(alwayShowExpand);
@@ -117,7 +120,7 @@ export function ExpandableListItem(props: ExpandableListItemProps) {
 
   return (
     <View style={expandableCardStyle(props)} testID={testID}>
-      <ListItem icon noBorder onPress={onPress} testID={`${testID}.row`}>
+      <ListItem icon noBorder onPress={onPress} accessibilityLabel={label} testID={`${testID}.row`}>
         {left !== undefined && left !== null ? (
           <Left>
             <View style={styles.leftBox}>{left}</View>
@@ -142,31 +145,11 @@ export function ExpandableListItem(props: ExpandableListItemProps) {
       {open && expandItems ? (
         <View style={styles.expandBlock} testID={`${testID}.rows`}>
           {expandItems.map((row, index) => (
-            <ListItem
+            <SubRow
               key={row.testID ?? index}
-              icon
-              noBorder
-              onPress={row.onClick}
-              style={[styles.subRow, row.large ? styles.subRowLarge : null]}
+              row={row}
               testID={row.testID ?? `${testID}.rows.${index}`}
-            >
-              {row.left ? (
-                <Left>
-                  <TouchableOpacity
-                    onPress={row.onClickLeftIcon}
-                    accessibilityRole={row.onClickLeftIcon ? 'button' : undefined}
-                    accessibilityLabel={row.leftLabel}
-                    testID={`${row.testID ?? `${testID}.rows.${index}`}.left`}
-                  >
-                    {row.left}
-                  </TouchableOpacity>
-                </Left>
-              ) : null}
-              <Body>
-                <Text>{row.title}</Text>
-              </Body>
-              {row.right ? <Right>{row.right}</Right> : null}
-            </ListItem>
+            />
           ))}
         </View>
       ) : null}
@@ -180,6 +163,56 @@ export function ExpandableListItem(props: ExpandableListItemProps) {
         </View>
       ) : null}
     </View>
+  );
+}
+
+/**
+ * One row of the opened list. A left icon that answers a press sits beside the row's own
+ * pressable rather than inside it: one control may not hold another.
+ */
+function SubRow({ row, testID }: { row: ExpandRow; testID: string }) {
+  const rowStyle = [styles.subRow, row.large ? styles.subRowLarge : null];
+  const content = (
+    <>
+      <Body>
+        <Text>{row.title}</Text>
+      </Body>
+      {row.right ? <Right>{row.right}</Right> : null}
+    </>
+  );
+  if (row.left && row.onClickLeftIcon) {
+    return (
+      <View style={[rowStyle, styles.splitRow]}>
+        <TouchableOpacity
+          onPress={row.onClickLeftIcon}
+          accessibilityRole="button"
+          accessibilityLabel={row.leftLabel}
+          style={styles.leftButton}
+          testID={`${testID}.left`}
+        >
+          {row.left}
+        </TouchableOpacity>
+        <ListItem
+          icon
+          noBorder
+          onPress={row.onClick}
+          style={[styles.splitPress, row.large ? styles.subRowLarge : null]}
+          testID={testID}
+        >
+          {content}
+        </ListItem>
+      </View>
+    );
+  }
+  return (
+    <ListItem icon noBorder onPress={row.onClick} style={rowStyle} testID={testID}>
+      {row.left ? (
+        <Left>
+          <View testID={`${testID}.left`}>{row.left}</View>
+        </Left>
+      ) : null}
+      {content}
+    </ListItem>
   );
 }
 
@@ -203,4 +236,15 @@ const styles = StyleSheet.create({
     borderRadius: 8,
   },
   subRowLarge: { paddingVertical: 16 },
+  // The row's padding moves onto its two parts, so the whole height answers a press.
+  splitRow: { flexDirection: 'row', alignItems: 'stretch', padding: 0, paddingVertical: 0 },
+  leftButton: {
+    justifyContent: 'center',
+    alignItems: 'center',
+    minWidth: 24,
+    minHeight: 24,
+    paddingLeft: 8,
+    paddingRight: 8,
+  },
+  splitPress: { flex: 1, padding: 8, paddingLeft: 0 },
 });

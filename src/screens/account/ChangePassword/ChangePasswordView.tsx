@@ -79,6 +79,7 @@ export function ChangePasswordView(props: ChangePasswordViewProps) {
                 accessibilityLabel={strings.a11y_show_password}
                 aria-checked={shown}
                 hitSlop={8}
+                style={styles.iconTarget}
                 testID={`${id}.eye`}
               >
                 {shown ? <NewIcons.PasswordShowIcon /> : <NewIcons.PasswordHideIcon />}
@@ -101,6 +102,8 @@ export function ChangePasswordView(props: ChangePasswordViewProps) {
 }
 
 const styles = StyleSheet.create({
+  // Icon buttons are at least the smallest target a pointer can be asked to hit.
+  iconTarget: { minWidth: 24, minHeight: 24, alignItems: 'center', justifyContent: 'center' },
   banner: { alignSelf: 'center', width: 240, height: 150, marginVertical: 16 },
   field: { marginVertical: 6 },
   input: { flex: 1 },

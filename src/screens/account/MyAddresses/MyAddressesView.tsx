@@ -28,30 +28,36 @@ const AddressCard = memo(function AddressCard(props: {
 }) {
   const { address, index } = props;
   const type = typeof address.type === 'string' ? address.type : '';
+  // The delete button sits over the card's corner beside its pressable, not inside it: one
+  // control may not hold another. A blank of its size keeps its place in the top line.
   return (
-    <Pressable
-      onPress={() => props.onEdit(address)}
-      style={styles.card}
-      testID={`addresses.card.${index}`}
-    >
-      <View style={styles.cardTop}>
-        <View style={styles.label}>
-          <Text small onPrimary testID={`addresses.card.${index}.type`}>
-            {type}
-          </Text>
+    <View style={styles.card}>
+      <Pressable
+        onPress={() => props.onEdit(address)}
+        style={styles.cardPress}
+        testID={`addresses.card.${index}`}
+      >
+        <View style={styles.cardTop}>
+          <View style={styles.label}>
+            <Text small onPrimary testID={`addresses.card.${index}.type`}>
+              {type}
+            </Text>
+          </View>
+          <View style={styles.iconBox} />
         </View>
-        <Pressable
-          onPress={() => props.onDelete(address)}
-          hitSlop={8}
-          accessibilityRole="button"
-          accessibilityLabel={strings.a11y_address_delete}
-          testID={`addresses.card.${index}.delete`}
-        >
-          <NewIcons.DeleteIcon />
-        </Pressable>
-      </View>
-      <Text testID={`addresses.card.${index}.text`}>{addressLabel(address)}</Text>
-    </Pressable>
+        <Text testID={`addresses.card.${index}.text`}>{addressLabel(address)}</Text>
+      </Pressable>
+      <Pressable
+        onPress={() => props.onDelete(address)}
+        hitSlop={8}
+        accessibilityRole="button"
+        accessibilityLabel={strings.a11y_address_delete}
+        style={[styles.iconBox, styles.delete]}
+        testID={`addresses.card.${index}.delete`}
+      >
+        <NewIcons.DeleteIcon />
+      </Pressable>
+    </View>
   );
 });
 
@@ -91,15 +97,19 @@ export function MyAddressesView(props: MyAddressesViewProps) {
   );
 }
 
+const CARD_PADDING = 12;
+
 const styles = StyleSheet.create({
   body: { paddingHorizontal: 16, paddingVertical: 8 },
   card: {
     backgroundColor: main_color.background_color.primary,
     borderRadius: 8,
-    padding: 12,
     marginVertical: 6,
-    gap: 8,
   },
+  cardPress: { padding: CARD_PADDING, gap: 8, borderRadius: 8 },
+  // At least the smallest target a pointer can be asked to hit.
+  iconBox: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
+  delete: { position: 'absolute', top: CARD_PADDING, right: CARD_PADDING },
   cardTop: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   label: {
     backgroundColor: main_color.background_color.secondary,

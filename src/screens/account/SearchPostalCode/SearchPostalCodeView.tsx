@@ -75,6 +75,7 @@ export function SearchPostalCodeView(props: SearchPostalCodeViewProps) {
             hitSlop={8}
             accessibilityRole="button"
             accessibilityLabel={strings.a11y_search}
+            style={styles.iconTarget}
             testID="postalCode.search"
           >
             <NewIcons.SearchIcon />
@@ -103,6 +104,8 @@ export function SearchPostalCodeView(props: SearchPostalCodeViewProps) {
 }
 
 const styles = StyleSheet.create({
+  // Icon buttons are at least the smallest target a pointer can be asked to hit.
+  iconTarget: { minWidth: 24, minHeight: 24, alignItems: 'center', justifyContent: 'center' },
   top: { flexDirection: 'row', alignItems: 'center', padding: 16, gap: 12 },
   search: { flex: 1 },
   input: { flex: 1 },

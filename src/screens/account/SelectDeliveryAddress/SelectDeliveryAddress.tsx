@@ -56,6 +56,7 @@ const Row = memo(function Row(props: {
         hitSlop={8}
         accessibilityRole="button"
         accessibilityLabel={strings.a11y_address_edit}
+        style={styles.iconTarget}
         testID={`selectAddress.row.${index}.edit`}
       >
         <NewIcons.EditIcon />
@@ -65,6 +66,7 @@ const Row = memo(function Row(props: {
         hitSlop={8}
         accessibilityRole="button"
         accessibilityLabel={strings.a11y_address_delete}
+        style={styles.iconTarget}
         testID={`selectAddress.row.${index}.delete`}
       >
         <NewIcons.DeleteIcon />
@@ -158,6 +160,8 @@ export function SelectDeliveryAddress({ navigation, route }: SelectDeliveryAddre
 export default SelectDeliveryAddress;
 
 const styles = StyleSheet.create({
+  // Icon buttons are at least the smallest target a pointer can be asked to hit.
+  iconTarget: { minWidth: 24, minHeight: 24, alignItems: 'center', justifyContent: 'center' },
   fill: { flex: 1, backgroundColor: main_color.background_color.primary },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, minHeight: 56 },
   title: { flex: 1, marginLeft: 12 },

@@ -260,6 +260,15 @@ describe('inviting from the list', () => {
 });
 
 describe('the team menu', () => {
+  it('opens from a settings button beside the team card, not inside it', async () => {
+    await openList();
+    const card = screen.getByTestId('groups.owned.302');
+    expect(within(card).queryByTestId('groups.owned.302.setting')).toBeNull();
+    fireEvent.press(screen.getByTestId('groups.owned.302.setting'));
+    await screen.findByTestId('groups.menu.sheet');
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
   it('offers five rows for a company team, the e-mail change last', async () => {
     await openList();
     fireEvent.press(screen.getByTestId('groups.owned.302.setting'));

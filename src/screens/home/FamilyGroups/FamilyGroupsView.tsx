@@ -40,31 +40,37 @@ const OwnedGroupRow = memo(function OwnedGroupRow({
 }: OwnedGroupRowProps) {
   const row = ownedRow(group, currency);
   const id = `groups.owned.${idKey(group, index)}`;
+  // The settings button sits over the card's corner beside its pressable, not inside it: one
+  // control may not hold another. A blank of its size keeps its place in the top line.
   return (
-    <Pressable style={styles.card} onPress={() => onOpen(group)} testID={id}>
-      <View style={styles.cardTop}>
-        <Text bold style={styles.grow} testID={`${id}.title`}>
-          {row.title}
-        </Text>
-        <Pressable
-          onPress={() => onSetting(group)}
-          hitSlop={8}
-          accessibilityRole="button"
-          accessibilityLabel={strings.group_setting}
-          testID={`${id}.setting`}
-        >
-          <NewIcons.DotSettingIcon />
-        </Pressable>
-      </View>
-      <View style={styles.cardTop}>
-        <Text note small style={styles.grow} testID={`${id}.participants`}>
-          {row.participants}
-        </Text>
-        <Text bold large testID={`${id}.balance`}>
-          {row.balance}
-        </Text>
-      </View>
-    </Pressable>
+    <View style={[styles.card, styles.cardFrame]}>
+      <Pressable style={styles.cardPress} onPress={() => onOpen(group)} testID={id}>
+        <View style={styles.cardTop}>
+          <Text bold style={styles.grow} testID={`${id}.title`}>
+            {row.title}
+          </Text>
+          <View style={styles.iconBox} />
+        </View>
+        <View style={styles.cardTop}>
+          <Text note small style={styles.grow} testID={`${id}.participants`}>
+            {row.participants}
+          </Text>
+          <Text bold large testID={`${id}.balance`}>
+            {row.balance}
+          </Text>
+        </View>
+      </Pressable>
+      <Pressable
+        onPress={() => onSetting(group)}
+        hitSlop={8}
+        accessibilityRole="button"
+        accessibilityLabel={strings.group_setting}
+        style={[styles.iconBox, styles.setting]}
+        testID={`${id}.setting`}
+      >
+        <NewIcons.DotSettingIcon />
+      </Pressable>
+    </View>
   );
 });
 
@@ -215,9 +221,21 @@ export function FamilyGroupsView(props: FamilyGroupsViewProps) {
   );
 }
 
+// The team card's padding, moved onto its pressable.
+const CARD_PADDING = 12;
+const CARD_LINE_MARGIN = 2;
+
 const styles = StyleSheet.create({
   ...teamStyles,
   createBar: { ...teamStyles.framedRow, marginVertical: 0, marginTop: 8 },
-  cardTop: { flexDirection: 'row', alignItems: 'center', marginVertical: 2 },
+  cardTop: { flexDirection: 'row', alignItems: 'center', marginVertical: CARD_LINE_MARGIN },
+  cardFrame: { padding: 0 },
+  cardPress: { padding: CARD_PADDING, borderRadius: 8 },
+  iconBox: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
+  setting: {
+    position: 'absolute',
+    top: CARD_PADDING + CARD_LINE_MARGIN,
+    right: CARD_PADDING,
+  },
   emptyBlock: { marginTop: 8 },
 });

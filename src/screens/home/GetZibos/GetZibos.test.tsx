@@ -4,9 +4,10 @@ import { FlatList, StyleSheet } from 'react-native';
 
 import { offerAction } from '../../../actions/offerAction';
 import { storeWithInbox, withStore } from '../../../components/testStore';
+import { strings } from '../../../localization/strings';
 import { actionCreatorsOffer, type Offer } from '../../../store';
 import { GetZibos } from './GetZibos';
-import { offerFallbackImage, offerImageSource } from './offerDisplay';
+import { offerFallbackImage, offerImageSource, offerTitleText } from './offerDisplay';
 
 jest.mock('../../../actions/offerAction', () => ({
   offerAction: { onLoadOffersProcess: jest.fn() },
@@ -89,6 +90,55 @@ describe('GetZibos', () => {
     expect(style.color).toBe('#00ff00');
     fireEvent.press(screen.getByTestId('getZibos.offer.501.row'));
     expect(screen.queryByText('Valid at all stations.')).toBeNull();
+  });
+});
+
+describe('the spoken name of an offer row', () => {
+  afterEach(() => strings.setLanguage('ELL'));
+
+  it.each([
+    ['ENG', 'Offer'],
+    ['ELL', 'Προσφορά'],
+  ] as const)(
+    'is its title in words, or "%s" text without one, before its markup has drawn',
+    async (language, fallback) => {
+      strings.setLanguage(language);
+      load.mockResolvedValue(undefined);
+      renderScreen();
+      expect(screen.getByTestId('getZibos.offer.501.row').props.accessibilityLabel).toBe(
+        'Double Zibos at the weekend',
+      );
+      expect(screen.getByTestId('getZibos.offer.502.row').props.accessibilityLabel).toBe(fallback);
+      await act(async () => undefined);
+    },
+  );
+
+  it.each([
+    [
+      'inline tags join their words',
+      '<p>Zi<b>bos</b> on <i>every</i> coffee</p>',
+      'Zibos on every coffee',
+    ],
+    [
+      'block tags part their lines',
+      '<h2>Weekend</h2><p>Double&nbsp;Zibos</p><br/>now',
+      'Weekend Double Zibos now',
+    ],
+    [
+      'entities are read as their characters',
+      '<p>Fuel &amp; wash &#8364;5 &#x2013; &lt;today&gt;</p>',
+      'Fuel & wash €5 – <today>',
+    ],
+    [
+      'styles and scripts are not words',
+      '<style>p{color:red}</style><p>Coffee</p><script>x()</script>',
+      'Coffee',
+    ],
+    ['an unknown entity stays as written', '<p>A &bogus; B</p>', 'A &bogus; B'],
+    ['markup without words is empty', '<p> </p>', ''],
+    ['a title that is not text is empty', 7, ''],
+  ])('%s', (_what, short_desc, expected) => {
+    expect(offerTitleText({ short_desc } as Offer)).toBe(expected);
   });
 });
 

@@ -4,6 +4,7 @@ import type { CSSPropertyNameList } from 'react-native-render-html';
 
 import { ExpandableListItem } from '../../../components/ExpandableListItem/ExpandableListItem';
 import { HtmlView } from '../../../components/HtmlView/HtmlView';
+import { strings } from '../../../localization/strings';
 import type { Offer } from '../../../store';
 import { getSharedStyles } from '../../../styles/sharedStyles';
 import {
@@ -11,6 +12,7 @@ import {
   offerBodyHtml,
   offerImageSource,
   offerTitleHtml,
+  offerTitleText,
 } from './offerDisplay';
 
 // The renderer's list type names only longhand properties, but it matches each inline
@@ -55,6 +57,8 @@ export const OfferCard = React.memo(function OfferCard({ offer, testID }: OfferC
         />
       }
       expandContent={<OfferHtml html={offerBodyHtml(offer)} testID={`${testID}.body`} />}
+      // The title is drawn from markup that loads late; the row is named by its words.
+      label={offerTitleText(offer) || strings.a11y_offer}
       testID={testID}
     />
   );

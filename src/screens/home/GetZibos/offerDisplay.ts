@@ -29,6 +29,42 @@ export function offerTitleHtml(offer: Offer): string {
   return text(offer.short_desc) || EMPTY_HTML;
 }
 
+const ENTITIES: Record<string, string> = {
+  amp: '&',
+  lt: '<',
+  gt: '>',
+  quot: '"',
+  apos: "'",
+  nbsp: ' ',
+};
+
+function entity(whole: string, name: string): string {
+  if (name.startsWith('#')) {
+    const code =
+      name[1] === 'x' || name[1] === 'X'
+        ? parseInt(name.slice(2), 16)
+        : parseInt(name.slice(1), 10);
+    return Number.isInteger(code) && code > 0 && code <= 0x10ffff
+      ? String.fromCodePoint(code)
+      : whole;
+  }
+  return ENTITIES[name.toLowerCase()] ?? whole;
+}
+
+// Tags that break a line; the others sit inside words and sentences.
+const BLOCK_TAG = /<\/?(p|div|br|hr|h[1-6]|li|ul|ol|table|tr|td|th)\b[^>]*>/gi;
+
+/** The offer's title as plain words, for its spoken name; empty when it has none. */
+export function offerTitleText(offer: Offer): string {
+  return text(offer.short_desc)
+    .replace(/<(script|style)\b[^>]*>[\s\S]*?<\/\1\s*>/gi, ' ')
+    .replace(BLOCK_TAG, ' ')
+    .replace(/<[^>]*>/g, '')
+    .replace(/&(#\d+|#x[0-9a-f]+|[a-z]+);/gi, entity)
+    .replace(/\s+/g, ' ')
+    .trim();
+}
+
 export function offerBodyHtml(offer: Offer): string {
   return text(offer.long_desc) || EMPTY_HTML;
 }

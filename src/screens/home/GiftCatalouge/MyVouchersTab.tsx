@@ -50,63 +50,71 @@ export const VoucherRow = memo(function VoucherRow({
     amountOf(voucher),
   )}`;
   const state = voucher.life_cycle_state;
+  // The cancel button sits beside the row's pressable, drawn over its corner: one control may
+  // not hold another.
   return (
-    <TouchableOpacity
-      style={[styles.row, single ? null : styles.rowSeveral]}
-      disabled={!active}
-      onPress={() => onShowQR(voucher)}
-      accessibilityRole="button"
-      aria-disabled={!active}
-      testID={id}
-    >
-      <View style={styles.imageBox}>
-        {single ? (
-          <GiftImage
-            imageURL={voucher.product?.imageURL}
-            fallback={voucherLogo}
-            style={styles.image}
-          />
-        ) : (
-          <Image source={voucherLogo} style={styles.image} resizeMode="contain" />
-        )}
-      </View>
-      <View style={styles.body}>
-        <View style={styles.titleLine}>
-          <Text semiBold style={styles.title} numberOfLines={single ? undefined : 2}>
-            {title}
-          </Text>
-          {active ? (
-            <View testID={`${id}.qr`}>
-              <NewIcons.QRIcon />
-            </View>
-          ) : null}
+    <View style={styles.card}>
+      <TouchableOpacity
+        style={[styles.row, single ? null : styles.rowSeveral]}
+        disabled={!active}
+        onPress={() => onShowQR(voucher)}
+        accessibilityRole="button"
+        aria-disabled={!active}
+        testID={id}
+      >
+        <View style={styles.imageBox}>
+          {single ? (
+            <GiftImage
+              imageURL={voucher.product?.imageURL}
+              fallback={voucherLogo}
+              style={styles.image}
+            />
+          ) : (
+            <Image source={voucherLogo} style={styles.image} resizeMode="contain" />
+          )}
         </View>
-        <Text small note>
-          {price}
-        </Text>
-        <View style={styles.footer}>
-          <View
-            style={[styles.pill, state === 'ACTIVATED' ? styles.pillSuccess : styles.pillDisabled]}
-            testID={`${id}.state`}
-          >
-            <Text xsmall onPrimary>
-              {voucherStateText(state)}
+        <View style={styles.body}>
+          <View style={styles.titleLine}>
+            <Text semiBold style={styles.title} numberOfLines={single ? undefined : 2}>
+              {title}
             </Text>
+            {active ? (
+              <View testID={`${id}.qr`}>
+                <NewIcons.QRIcon />
+              </View>
+            ) : null}
           </View>
-          {active ? (
-            <TouchableOpacity
-              onPress={() => onCancel(voucher)}
-              hitSlop={10}
-              accessibilityRole="button"
-              accessibilityLabel={strings.a11y_voucher_cancel}
-              testID={`${id}.delete`}
+          <Text small note>
+            {price}
+          </Text>
+          <View style={styles.footer}>
+            <View
+              style={[
+                styles.pill,
+                state === 'ACTIVATED' ? styles.pillSuccess : styles.pillDisabled,
+              ]}
+              testID={`${id}.state`}
             >
-              <NewIcons.DeleteIcon />
-            </TouchableOpacity>
-          ) : null}
+              <Text xsmall onPrimary>
+                {voucherStateText(state)}
+              </Text>
+            </View>
+          </View>
         </View>
-      </View>
-    </TouchableOpacity>
+      </TouchableOpacity>
+      {active ? (
+        <TouchableOpacity
+          onPress={() => onCancel(voucher)}
+          hitSlop={10}
+          accessibilityRole="button"
+          accessibilityLabel={strings.a11y_voucher_cancel}
+          style={styles.delete}
+          testID={`${id}.delete`}
+        >
+          <NewIcons.DeleteIcon />
+        </TouchableOpacity>
+      ) : null}
+    </View>
   );
 });
 
@@ -152,16 +160,16 @@ export function MyVouchersTab({
 }
 
 const colors = main_color;
+// The smallest target a pointer can be asked to hit.
+const DELETE_SIZE = 24;
 
 const styles = StyleSheet.create({
   loading: { marginVertical: 12 },
-  row: {
-    flexDirection: 'row',
+  // The card carries the shadow, so the cancel button drawn over the row is not sunk under it.
+  card: {
     alignSelf: 'center',
     width: '98%',
-    minHeight: 100,
     marginVertical: 4,
-    padding: 8,
     borderRadius: 8,
     backgroundColor: colors.background_color.primary,
     shadowColor: '#000000',
@@ -170,13 +178,24 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
     elevation: 2,
   },
+  row: { flexDirection: 'row', minHeight: 100, padding: 8, borderRadius: 8 },
   rowSeveral: { height: 106 },
   imageBox: { width: 64, height: 64, alignItems: 'center', justifyContent: 'center' },
   image: { width: 60, height: 60 },
   body: { flex: 1, marginLeft: 10, justifyContent: 'space-between' },
   titleLine: { flexDirection: 'row', alignItems: 'flex-start' },
   title: { flex: 1, marginRight: 6 },
-  footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  // As high as the cancel button drawn at its right end.
+  footer: { flexDirection: 'row', alignItems: 'center', minHeight: DELETE_SIZE },
+  delete: {
+    position: 'absolute',
+    right: 8,
+    bottom: 8,
+    width: DELETE_SIZE,
+    height: DELETE_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   pill: { borderRadius: 10, paddingHorizontal: 10, paddingVertical: 2, minHeight: 18 },
   pillSuccess: { backgroundColor: colors.text.success },
   pillDisabled: { backgroundColor: colors.icon_color.secondary },

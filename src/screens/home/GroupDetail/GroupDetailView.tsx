@@ -214,6 +214,7 @@ export function GroupDetailView(props: GroupDetailViewProps) {
             hitSlop={8}
             accessibilityRole="button"
             accessibilityLabel={strings.a11y_refresh}
+            style={styles.iconTarget}
             testID="groupDetail.refresh"
           >
             <NewIcons.RefreshIcon />
@@ -263,6 +264,8 @@ export function GroupDetailView(props: GroupDetailViewProps) {
 const border = variables.main_color.border_color.primary;
 
 const styles = StyleSheet.create({
+  // Icon buttons are at least the smallest target a pointer can be asked to hit.
+  iconTarget: { minWidth: 24, minHeight: 24, alignItems: 'center', justifyContent: 'center' },
   ...teamStyles,
   listTitle: { marginVertical: 12 },
   memberRow: {

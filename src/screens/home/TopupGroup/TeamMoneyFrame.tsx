@@ -88,6 +88,7 @@ export function TeamMoneyFrame(props: TeamMoneyFrameProps) {
             hitSlop={8}
             accessibilityRole="button"
             accessibilityLabel={strings.a11y_refresh}
+            style={styles.iconTarget}
             testID={`${testID}.refresh`}
           >
             <NewIcons.RefreshIcon />
@@ -113,6 +114,8 @@ export function TeamMoneyFrame(props: TeamMoneyFrameProps) {
 }
 
 const styles = StyleSheet.create({
+  // Icon buttons are at least the smallest target a pointer can be asked to hit.
+  iconTarget: { minWidth: 24, minHeight: 24, alignItems: 'center', justifyContent: 'center' },
   lowerRow: { paddingHorizontal: 12 },
   // Framed like the team rows, but see-through over the gradient.
   row: {

@@ -53,10 +53,14 @@ export function CategoryFilterSheet({
               const checked = filter.some((f) => idsEqual(f.id, family.id));
               const testID = `menu.filter.${groupIndex}.${index}`;
               return (
+                // The row widens the tap area of its checkbox; the checkbox alone is the control
+                // a keyboard or a screen reader reaches, so one control does not hold another.
                 <Pressable
                   key={`${family.id ?? index}`}
                   style={styles.family}
                   onPress={() => onToggleFamily(family)}
+                  focusable={false}
+                  accessible={false}
                   testID={`${testID}.row`}
                 >
                   <CheckBox

@@ -36,15 +36,31 @@ export const PaymentCardRow = memo(function PaymentCardRow({
 }: PaymentCardRowProps) {
   const { card } = row;
   const id = `${testID}.${String(card.id ?? row.key)}`;
+  // The edit and remove buttons sit over the card's corner beside its pressable, not inside it:
+  // one control may not hold another. A blank of their size keeps their place in the top line.
   return (
-    <Pressable style={styles.card} onPress={() => onDefault(card)} testID={id}>
-      <View style={styles.cardTop}>
-        <View style={[styles.pill, row.active ? styles.pillActive : styles.pillDisabled]}>
-          <Text xsmall bold success={row.active} testID={`${id}.state`}>
-            {row.active ? strings.active : strings.disable}
-          </Text>
+    <View style={styles.card}>
+      <Pressable style={styles.cardPress} onPress={() => onDefault(card)} testID={id}>
+        <View style={styles.cardTop}>
+          <View style={[styles.pill, row.active ? styles.pillActive : styles.pillDisabled]}>
+            <Text xsmall bold success={row.active} testID={`${id}.state`}>
+              {row.active ? strings.active : strings.disable}
+            </Text>
+          </View>
+          <View style={styles.grow} />
+          <View style={styles.icon} />
+          <View style={styles.icon} />
         </View>
-        <View style={styles.grow} />
+        <Text bold testID={`${id}.holder`}>
+          {card.card_holder_name ?? ''}
+        </Text>
+        {row.expiry !== undefined ? (
+          <Text small testID={`${id}.expiry`}>
+            {row.expiry}
+          </Text>
+        ) : null}
+      </Pressable>
+      <View style={styles.actions}>
         <Pressable
           onPress={() => onUpdate(card.id ?? '')}
           hitSlop={8}
@@ -66,15 +82,7 @@ export const PaymentCardRow = memo(function PaymentCardRow({
           <NewIcons.DeleteIcon />
         </Pressable>
       </View>
-      <Text bold testID={`${id}.holder`}>
-        {card.card_holder_name ?? ''}
-      </Text>
-      {row.expiry !== undefined ? (
-        <Text small testID={`${id}.expiry`}>
-          {row.expiry}
-        </Text>
-      ) : null}
-    </Pressable>
+    </View>
   );
 });
 
@@ -141,6 +149,8 @@ export function CardGatewaySheet({
   );
 }
 
+const CARD_PADDING = 12;
+
 const styles = StyleSheet.create({
   grow: { flex: 1 },
   addBlock: { paddingHorizontal: 16, paddingBottom: 8 },
@@ -158,9 +168,10 @@ const styles = StyleSheet.create({
   card: {
     backgroundColor: main_color.background_color.primary,
     borderRadius: 8,
-    padding: 12,
     marginVertical: 4,
   },
+  cardPress: { padding: CARD_PADDING, borderRadius: 8 },
+  actions: { position: 'absolute', top: CARD_PADDING, right: CARD_PADDING, flexDirection: 'row' },
   cardTop: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
   pill: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 2 },
   pillActive: { backgroundColor: '#E3F1E4' },

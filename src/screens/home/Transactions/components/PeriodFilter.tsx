@@ -26,6 +26,7 @@ export function PeriodFilter({ active, month, onChoosePeriod }: PeriodFilterProp
         accessibilityRole="button"
         accessibilityLabel={strings.a11y_choose_period}
         hitSlop={10}
+        style={styles.iconTarget}
         testID="transactions.filter"
       >
         <NewIcons.FilterTransactionsIcon />
@@ -62,6 +63,8 @@ export function PeriodFilter({ active, month, onChoosePeriod }: PeriodFilterProp
 }
 
 const styles = StyleSheet.create({
+  // Icon buttons are at least the smallest target a pointer can be asked to hit.
+  iconTarget: { minWidth: 24, minHeight: 24, alignItems: 'center', justifyContent: 'center' },
   heading: {
     flexDirection: 'row',
     alignItems: 'center',
