@@ -61,24 +61,41 @@ export const describeViolation = (v: Violation) =>
   `${v.rule} (${v.impact}) on screen "${v.screen}" [${v.language}]: ` +
   `testID ${v.testID || '-'}, ${v.target}: ${v.html}`;
 
-/** Waits until the page has not changed for a moment, so no transition is caught midway. */
+/**
+ * Waits until the page has not changed for a moment and no CSS animation that ends is running,
+ * so no transition is caught midway: a fading popup is half transparent, and it is named a
+ * dialog only when its fade ends. Spinners turn for ever and are not waited for.
+ */
 async function settle(page: Page, quietMs = 120, capMs = 1000): Promise<void> {
   // Given as text: the test runner's compiler adds helpers a function would take along.
   await page.evaluate(`new Promise((resolve) => {
     let quiet;
+    let done = false;
     const observer = new MutationObserver(() => {
       clearTimeout(quiet);
-      quiet = setTimeout(finish, ${quietMs});
+      quiet = setTimeout(quietEnough, ${quietMs});
     });
     const cap = setTimeout(finish, ${capMs});
+    function quietEnough() {
+      const ending = document.getAnimations().filter(
+        (a) => a.playState === 'running' && a.effect && a.effect.getComputedTiming().endTime !== Infinity,
+      );
+      if (ending.length === 0) return finish();
+      Promise.allSettled(ending.map((a) => a.finished)).then(() => {
+        if (done) return;
+        clearTimeout(quiet);
+        quiet = setTimeout(quietEnough, ${quietMs});
+      });
+    }
     function finish() {
+      done = true;
       observer.disconnect();
       clearTimeout(quiet);
       clearTimeout(cap);
       resolve();
     }
     observer.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
-    quiet = setTimeout(finish, ${quietMs});
+    quiet = setTimeout(quietEnough, ${quietMs});
   })`);
 }
 

@@ -1,6 +1,8 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Dimensions, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Dimensions, StyleSheet, View, type LayoutChangeEvent, type ViewProps } from 'react-native';
 import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
+
+import { useHiddenSlideInert } from './hiddenSlide';
 
 // Measured once at start-up: the carousel keeps its size when the window turns.
 const { width: windowWidth } = Dimensions.get('window');
@@ -72,12 +74,9 @@ export function CarouselComponent<T>({
       testID={testID}
       data={data}
       renderItem={({ item, index }) => (
-        <View
-          style={styles.slide}
-          onLayout={sliderHeight === undefined ? onSlideLayout : undefined}
-        >
+        <Slide onLayout={sliderHeight === undefined ? onSlideLayout : undefined}>
           {renderItem({ item, index })}
-        </View>
+        </Slide>
       )}
       defaultIndex={0}
       loop
@@ -89,6 +88,13 @@ export function CarouselComponent<T>({
       contentContainerStyle={carouselStyles.sliderContentContainer}
     />
   );
+}
+
+// The carousel hands its slide view more props (its own onLayout, collapsable): they pass on.
+function Slide(props: Omit<ViewProps, 'style'>) {
+  const slide = useRef<View>(null);
+  useHiddenSlideInert(slide);
+  return <View {...props} ref={slide} style={styles.slide} />;
 }
 
 const styles = StyleSheet.create({

@@ -101,6 +101,8 @@ describe('the lists', () => {
     expect(screen.getByTestId('myOrders.order.9003.number')).toHaveTextContent(
       'Order Number: ORD-9003',
     );
+    // The badge's text names the state; the view around it carries no name of its own.
+    expect(screen.getByTestId('myOrders.order.9003.status')).not.toHaveProp('accessibilityLabel');
     await press('myOrders.tab.1');
     expect(screen.getByTestId('myOrders.order.9002')).toBeTruthy();
     expect(screen.queryByTestId('myOrders.order.9003')).toBeNull();

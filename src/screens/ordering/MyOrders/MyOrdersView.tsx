@@ -63,11 +63,8 @@ const OrderCard = memo(function OrderCard({
         </Text>
       ))}
       <View style={styles.stateRow}>
-        <View
-          style={[styles.badge, badgeStyles[card.badge]]}
-          testID={`${id}.status`}
-          accessibilityLabel={card.statusName}
-        >
+        {/* Its text names the state: a plain view may not carry a name of its own. */}
+        <View style={[styles.badge, badgeStyles[card.badge]]} testID={`${id}.status`}>
           <Text
             xsmall
             semiBold

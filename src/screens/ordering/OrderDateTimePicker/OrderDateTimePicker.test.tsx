@@ -48,6 +48,15 @@ it('offers the days and ranges and reports only on Done, with the time the rules
   expect(choose).toHaveBeenLastCalledWith(new Date(2025, 0, 8), '21:00', RANGES[1]);
 });
 
+it.each([
+  ['ENG', 'Select Time'],
+  ['ELL', 'Επιλογή ώρας'],
+] as const)('names the open panel for screen readers (%s)', (language, name) => {
+  strings.setLanguage(language);
+  open();
+  expect(screen.getByTestId('datePicker.panel')).toHaveProp('aria-label', name);
+});
+
 it('keeps the label on Cancel and on the backdrop, reporting nothing', () => {
   const choose = open();
   act(() => fireEvent.press(screen.getByTestId('datePicker.done')));

@@ -116,6 +116,7 @@ export function OrderDateTimePicker({
         transparent
         animationType="fade"
         onRequestClose={() => undefined}
+        aria-label={strings.select_time}
         testID={`${testID}.panel`}
       >
         <View style={styles.backdrop}>

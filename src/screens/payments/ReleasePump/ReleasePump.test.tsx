@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
@@ -348,4 +348,11 @@ describe('paying with a team', () => {
     expect(screen.getByTestId('releasePump.group')).toHaveStyle({ borderColor: ERROR });
     expect(release).not.toHaveBeenCalled();
   });
+});
+
+it('the time of the fix sits in a group named for screen readers', async () => {
+  await withStation();
+  const group = screen.getByLabelText('Time of your location');
+  expect(group).toHaveProp('role', 'group');
+  expect(within(group).getByTestId('releasePump.fixTime')).toBeTruthy();
 });

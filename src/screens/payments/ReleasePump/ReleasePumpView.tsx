@@ -239,7 +239,8 @@ export function ReleasePumpView(props: ReleasePumpViewProps) {
           <Text small>{strings.note_content_3}</Text>
         </View>
         <View style={styles.row}>
-          <View style={styles.fixTime} accessibilityLabel={strings.a11y_fix_time}>
+          {/* A group: a plain view may not carry a name. */}
+          <View style={styles.fixTime} role="group" aria-label={strings.a11y_fix_time}>
             <Text small testID="releasePump.fixTime">
               {props.fixTime}
             </Text>
