@@ -324,8 +324,10 @@ for (const language of LANGUAGES) {
     await tap(page, 'addressStep.currentLocation.row');
     await shown(page, 'currentLocation');
     await tap(page, 'currentLocation.confirm');
-    await shown(page, 'addressStep');
-    await tap(page, 'addressStep.back');
+    // The car wash's address step can still lie hidden below: take the one on screen.
+    const stepBack = page.locator('[data-testid="addressStep.back"]:visible');
+    await stepBack.waitFor({ state: 'visible', timeout: 20000 });
+    await stepBack.click();
     await shown(page, 'home.menu.ordering.row');
 
     await openOrdering(page, 'home.menu.ordering.kivo', 'home.kivo.pickup.row');
