@@ -34,6 +34,7 @@ import { groupAction } from '../groupAction';
 import { notificationAction } from '../notificationAction';
 import { userActions } from '../userActions';
 import { walletActions } from '../walletActions';
+import { fixDate } from '../../testing/fixedDate';
 
 jest.mock('../../platform/keyValueStorage', () =>
   require('../../platform/fakes/keyValueStorage.fake'),
@@ -476,25 +477,7 @@ describe('owner groups', () => {
 
 describe('address check against the middleware', () => {
   beforeEach(() => {
-    jest.useFakeTimers({
-      now: new Date(2025, 0, 6, 9, 5),
-      doNotFake: [
-        'hrtime',
-        'nextTick',
-        'performance',
-        'queueMicrotask',
-        'requestAnimationFrame',
-        'cancelAnimationFrame',
-        'requestIdleCallback',
-        'cancelIdleCallback',
-        'setImmediate',
-        'clearImmediate',
-        'setInterval',
-        'clearInterval',
-        'setTimeout',
-        'clearTimeout',
-      ],
-    });
+    fixDate(new Date(2025, 0, 6, 9, 5));
   });
 
   afterEach(() => jest.useRealTimers());

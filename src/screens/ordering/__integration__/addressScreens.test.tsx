@@ -30,6 +30,7 @@ import { KivoDateTimePickup } from '../KivoDateTimePickup/KivoDateTimePickup';
 import { ListAddress } from '../ListAddress/ListAddress';
 import type { OrderNavigation, OrderRouteName } from '../routes';
 import { UseCurrentLocation } from '../UseCurrentLocation/UseCurrentLocation';
+import { fixDate } from '../../../testing/fixedDate';
 
 jest.mock('../../../platform/keyValueStorage', () =>
   require('../../../platform/fakes/keyValueStorage.fake'),
@@ -140,24 +141,6 @@ afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
-
-type FakeTimersConfig = Extract<Parameters<typeof jest.useFakeTimers>[0], { doNotFake?: unknown }>;
-const NOT_THE_DATE: NonNullable<FakeTimersConfig['doNotFake']> = [
-  'hrtime',
-  'nextTick',
-  'performance',
-  'queueMicrotask',
-  'requestAnimationFrame',
-  'cancelAnimationFrame',
-  'requestIdleCallback',
-  'cancelIdleCallback',
-  'setImmediate',
-  'clearImmediate',
-  'setInterval',
-  'clearInterval',
-  'setTimeout',
-  'clearTimeout',
-];
 
 describe('the address step', () => {
   it('checks the second HOME address of HOME, CUSTOM3, HOME and opens the car-wash menu', async () => {
@@ -574,7 +557,7 @@ describe('the pick-up time', () => {
 
   it('checks 30 minutes from now at the store and opens the menu', async () => {
     // Inside the store's hours (07:00-19:00), whatever the time the suite runs at.
-    jest.useFakeTimers({ now: new Date('2030-01-07T09:00:00+02:00'), doNotFake: NOT_THE_DATE });
+    fixDate(new Date('2030-01-07T09:00:00+02:00'));
     const before = Date.now();
     const nav = openPickup();
     expect(screen.queryByTestId('pickupTime.error')).toBeNull();
@@ -624,7 +607,7 @@ describe('the pick-up time', () => {
 
   it('checks a picked time again, and in a re-order Continue opens the pick-up cart', async () => {
     // Only the date is fixed (Monday 09:00), so that 23:58 is after the earliest pick-up.
-    jest.useFakeTimers({ now: new Date('2030-01-07T09:00:00+02:00'), doNotFake: NOT_THE_DATE });
+    fixDate(new Date('2030-01-07T09:00:00+02:00'));
     mw().state.orders.unitTimeRanges['14'] = [{ from: '00:00', to: '23:59' }];
     const root = { navigate: jest.fn() };
     AppData.setRootNavigation(root as unknown as RootNavigation);
