@@ -128,7 +128,14 @@ describe('sign-in checks', () => {
     expect(after.props.value).toBeUndefined();
     expect(screen.getByText('English')).toBeTruthy();
     await press('login.signIn');
-    expect(signIn).toHaveBeenCalledWith('', PHONE, 'Secret1!', 'ELL', navigation);
+    expect(signIn).toHaveBeenCalledWith(
+      expect.anything(),
+      '',
+      PHONE,
+      'Secret1!',
+      'ELL',
+      navigation,
+    );
   });
 
   it('a switch made on another screen (registration) holds here: texts, link and sign-in agree', async () => {
@@ -141,7 +148,14 @@ describe('sign-in checks', () => {
     type('phone', PHONE);
     type('password', 'Secret1!');
     await press('login.signIn');
-    expect(signIn).toHaveBeenCalledWith('', PHONE, 'Secret1!', 'ELL', navigation);
+    expect(signIn).toHaveBeenCalledWith(
+      expect.anything(),
+      '',
+      PHONE,
+      'Secret1!',
+      'ELL',
+      navigation,
+    );
   });
 });
 
@@ -229,7 +243,7 @@ describe('the verification-code modal', () => {
     await openModal();
     fireEvent.changeText(screen.getByTestId('verification.code.input'), '0000');
     await press('verification.verify');
-    expect(verify).toHaveBeenCalledWith('', PHONE, 'Secret1!', '0000', '');
+    expect(verify).toHaveBeenCalledWith(expect.anything(), '', PHONE, 'Secret1!', '0000', '');
     await waitFor(() => expect(lastAlert()).toBe('Verification code is not valid'));
     expect(screen.getByTestId('verification.content')).toBeTruthy();
   });
@@ -310,7 +324,7 @@ describe('Facebook sign-in (no control starts it)', () => {
     const { navigation, result } = hook();
     await act(() => result.current.loginFacebook());
     expect(facebookLogin.requests).toEqual([['public_profile']]);
-    expect(fbSignIn).toHaveBeenCalledWith('fb-test-token');
+    expect(fbSignIn).toHaveBeenCalledWith(expect.anything(), 'fb-test-token');
     expect(navigation.dispatch).toHaveBeenCalledWith(
       CommonActions.reset({ index: 0, routes: [{ name: 'TabBarRouter', params: undefined }] }),
     );
