@@ -9,7 +9,8 @@ import { getData } from '../../../api/storage';
 import { AppData } from '../../../root/AppData';
 import type { RootState } from '../../../store';
 import { showAlertMessage } from '../../../utils/alert';
-import type { FlowNavigation } from '../shared/flowNavigation';
+import { returnTo, type FlowNavigation } from '../shared/flowNavigation';
+import { lapsedPickupText } from '../KivoDateTimePickup/pickupTimeDecisions';
 import { heldState } from '../shared/heldState';
 import { timeRangesOf } from '../OrderDateTimePicker/pickerDecisions';
 import {
@@ -125,6 +126,14 @@ export function useCheckOut(navigation: FlowNavigation) {
   const onComplete = useCallback(async () => {
     // A second tap while the order is being placed sends nothing; an unpriced order is not placed.
     if (placing.current || !priced) return;
+    const held = orderNow();
+    // A pick-up time chosen a while ago may have come too close by now: the member picks again.
+    const lapsed = held.type === 'PICK_UP' ? lapsedPickupText(held.pickUpTime) : null;
+    if (lapsed) {
+      showAlertMessage(lapsed);
+      returnTo(navigation, 'KivoDateTimePickup');
+      return;
+    }
     placing.current = true;
     setShowLoading(true);
     try {

@@ -13,6 +13,7 @@ import { alertService } from '../../../platform/fakes/alert.fake';
 import { orderTransactionActions, type BasketItem, type OrderStore } from '../../../store';
 import { readMWCode } from '../../../utils/readMWCode';
 import { CheckOut } from '../CheckOut/CheckOut';
+import { pickupTimeFor } from '../KivoDateTimePickup/pickupTimeDecisions';
 import { OrderCart } from '../OrderCart/OrderCart';
 import type { OrderCartParams } from '../shared/flowNavigation';
 import {
@@ -434,6 +435,33 @@ describe('the checkout', () => {
     fireEvent.press(screen.getByTestId('checkout.topUp'));
     expect(navigation.moves().map((m) => m.name)).toEqual([route]);
   });
+
+  it.each([
+    ['still 30 minutes ahead', new Date(2030, 0, 7, 9, 0, 40), null],
+    ['now less than 30 minutes ahead', new Date(2030, 0, 7, 9, 1), 'Choose 09:31 or later'],
+  ])(
+    'a shop pick-up time chosen at 09:00 for 09:30, %s, at completion',
+    async (_c, at, refusal) => {
+      await startOrder('PICK_UP');
+      orderActions.setPickupStore(NICOSIA);
+      orderActions.setPickupTime(pickupTimeFor(undefined));
+      await orderActions.selectProduct({ id: 702, code: 'Cappuccino', amount: 3 });
+      orderActions.updateTotalAmount(3);
+      const navigation = await openCheckout();
+      await waitFor(() => expect(isDisabled()).toBe(false));
+      setClock(at);
+      await act(async () => fireEvent.press(complete()));
+      if (refusal === null) {
+        await waitFor(() => expect(navigation.moves()).toHaveLength(1));
+        expect(navigation.moves()[0].name).toBe('KivoPickupCompleteOrder');
+        expect(requestsTo(mw(), 'POST', 'orders')).toHaveLength(1);
+        return;
+      }
+      expect(alertService.last()?.message).toBe(refusal);
+      expect(navigation.moves().map((m) => m.name)).toEqual(['KivoDateTimePickup']);
+      expect(requestsTo(mw(), 'POST', 'orders')).toEqual([]);
+    },
+  );
 
   it('sends one order for two quick taps', async () => {
     await startOrder('DELIVERY');
