@@ -9,6 +9,7 @@ import { getData } from '../../../api/storage';
 import { AppData } from '../../../root/AppData';
 import type { RootState } from '../../../store';
 import { showAlertMessage } from '../../../utils/alert';
+import { toAmount } from '../../../utils/amounts';
 import { returnTo, type FlowNavigation } from '../shared/flowNavigation';
 import { lapsedPickupText } from '../KivoDateTimePickup/pickupTimeDecisions';
 import { heldState } from '../shared/heldState';
@@ -173,8 +174,8 @@ export function useCheckOut(navigation: FlowNavigation) {
     totals,
     showLoading: showLoading || previewAnswer.state === 'pending',
     timeRanges: timeRangesOf(appConfig.timeRanges),
-    activeOrderAfter:
-      typeof appConfig.activeOrderAfter === 'number' ? appConfig.activeOrderAfter : 0,
+    // Days sent as text count as their number.
+    activeOrderAfter: toAmount(appConfig.activeOrderAfter) ?? 0,
     timeError: timeErrorText(order.type, time),
     priceError: priceErrorText(previewAnswer, totals),
     completeEnabled: priced && canComplete(order.type, time),

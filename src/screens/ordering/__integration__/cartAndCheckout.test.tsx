@@ -342,6 +342,16 @@ describe('the checkout', () => {
     expect(isDisabled()).toBe(true);
   });
 
+  it.each([[2], ['2']])('offers today and the next %p days', async (days) => {
+    mw().state.appConfig.activeOrderAfter = days;
+    await commonAction.onLoadAppConfig();
+    await carWashInCart();
+    await openCheckout();
+    fireEvent.press(screen.getByTestId('checkout.time'));
+    expect(screen.getByTestId('checkout.time.days.row.2')).toBeTruthy();
+    expect(screen.queryByTestId('checkout.time.days.row.3')).toBeNull();
+  });
+
   it("completes a shop delivery at once, with no time field, at the preview's charge and total", async () => {
     await startOrder('DELIVERY');
     await orderActions.addDeliveryAddress(homeAddress());
