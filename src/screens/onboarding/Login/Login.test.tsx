@@ -6,6 +6,7 @@ import { Keyboard, StyleSheet } from 'react-native';
 import { offerAction } from '../../../actions/offerAction';
 import { userActions, type LoginResult } from '../../../actions/userActions';
 import { storeLanguageAsync } from '../../../api/language';
+import { isCurrentSignInAttempt } from '../../../api/signInAttempt';
 import { appStore, withStore } from '../../../components/testStore';
 import { english, greek } from '../../../localization/strings';
 import { secondaryStrings } from '../../../localization/secondaryStrings';
@@ -160,6 +161,20 @@ describe('sign-in checks', () => {
 });
 
 describe('what a sign-in result leads to', () => {
+  it('each press starts a new attempt; leaving the screen retires the last one', async () => {
+    signIn.mockReturnValue(new Promise<LoginResult>(() => undefined));
+    open();
+    type('phone', PHONE);
+    type('password', 'Secret1!');
+    await press('login.signIn');
+    await press('login.signIn');
+    const [first, second] = signIn.mock.calls.map(([attempt]) => attempt);
+    expect(isCurrentSignInAttempt(first)).toBe(false);
+    expect(isCurrentSignInAttempt(second)).toBe(true);
+    screen.unmount();
+    expect(isCurrentSignInAttempt(second)).toBe(false);
+  });
+
   it('a pending payment sets the active-payment flag and opens the payment screen; the push flag stays', async () => {
     AppData.setActivePayment(false);
     AppData.setFCMInitStatus(true);
