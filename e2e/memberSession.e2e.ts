@@ -209,3 +209,80 @@ test('a reply held past a logout never reaches the next member, nor does the ord
   assert.deepEqual(unexpected(errors), []);
   await context.close();
 });
+
+const ANDREAS_LOGIN = { mobile: '99123456', password: 'Zibos2024!' };
+const ELENI_LOGIN = { mobile: '97654321', password: 'Zibos2025!' };
+
+test('a sign-in the member left never takes over from the one who signed in after it', async () => {
+  stack.mw.reset();
+  const { context, page, errors } = await openApp(stack, { language_id: 'ENG' });
+  await shown(page, 'landing.getStarted');
+  await page.getByTestId('landing.getStarted').click();
+  await shown(page, 'login.phone.input');
+  // Remembers whether his pending payment was ever drawn, however briefly. Given as text: the
+  // test runner's compiler adds helpers an inner function would take along.
+  await page.evaluate(`new MutationObserver(() => {
+    if (document.querySelector('[data-testid="payment.request"]')) {
+      document.documentElement.dataset.sawPayment = 'yes';
+    }
+  }).observe(document.body, { childList: true, subtree: true })`);
+
+  // Andreas signs in; his reply is held. He leaves by the loading overlay's back arrow and Eleni
+  // signs in. The held reply is let through before the client's deadline, so it arrives as a
+  // reply.
+  stack.mw.queueFault({ path: 'token', kind: 'delay' });
+  await page.getByTestId('login.phone.input').fill(ANDREAS_LOGIN.mobile);
+  await page.getByTestId('login.password.input').fill(ANDREAS_LOGIN.password);
+  await page.getByTestId('login.signIn').click();
+  await until(() => stack.mw.requests().some((r) => r.path === 'token'), 'his held sign-in');
+  await page.getByTestId('loadingOverlay.back').click();
+  await page.getByTestId('landing.getStarted').click();
+  await page.getByTestId('login.phone.input').fill(ELENI_LOGIN.mobile);
+  await page.getByTestId('login.password.input').fill(ELENI_LOGIN.password);
+  await page.getByTestId('login.signIn').click();
+  await page.getByTestId('Home').first().waitFor({ state: 'visible' });
+  const arrived = page.waitForResponse(
+    (reply) =>
+      reply.url().endsWith('/mwapi/token') &&
+      (reply.request().postData() ?? '').includes(ANDREAS_LOGIN.mobile),
+  );
+  const sentBefore = stack.mw.requests().length;
+  assert.equal(stack.mw.releaseHeld(), 1);
+  assert.equal((await arrived).status(), 200);
+
+  // Her screens carry on as hers.
+  await shown(page, 'Home');
+  await shown(page, 'home.invitation.cancel');
+  await page.getByTestId('home.invitation.cancel').click();
+  await hidden(page, 'home.invitation.cancel');
+  await page.getByTestId('tabbar.MyAccount').click();
+  await until(
+    async () => (await text(page, 'account.name')) === 'Eleni Charalambous (100200)',
+    'her name on the account menu',
+  );
+  await page.getByTestId('tabbar.HomeRouter').click();
+  await shown(page, 'home.menu.wallet');
+  await page.getByTestId('home.menu.wallet').click();
+  await shown(page, 'myWallet.balance');
+  assert.equal(await text(page, 'myWallet.balance'), '€12.30');
+  await showsNothingOfAndreas(page, 'the wallet');
+
+  assert.equal(await storage(page, 'access_token'), DEMO_TOKENS.memberB);
+  const tokens = new Set(
+    stack.mw
+      .requests()
+      .slice(sentBefore)
+      .map((r) => r.headers.x_token)
+      .filter(Boolean),
+  );
+  assert.deepEqual([...tokens], [DEMO_TOKENS.memberB]);
+  assert.ok(!stack.mw.requests().some((r) => r.headers.x_token === DEMO_TOKENS.memberA));
+  assert.equal(
+    await page.evaluate(() => document.documentElement.dataset.sawPayment ?? 'no'),
+    'no',
+  );
+  await screenshot(page, 'member-session-04-left-sign-in');
+
+  assert.deepEqual(unexpected(errors), []);
+  await context.close();
+});

@@ -216,13 +216,16 @@ test('a pick-up time before now + 30 minutes cannot be confirmed, and no order g
     () => document.querySelector('[data-testid="pickupTime.time"]')?.textContent === '09:30',
   );
 
-  // The browser's time input takes 08:15 and 09:29 in spite of its minimum: neither confirms.
+  // The browser's time input takes 08:15 and 09:29 in spite of its minimum: neither confirms,
+  // and the dialog names the earliest time.
   await page.getByTestId('pickupTime.time.row').click();
   await shown(page, 'pickupTime.picker');
   const input = page.getByTestId('pickupTime.picker.input');
   for (const early of ['08:15', '09:29']) {
     await input.fill(early);
     await waitUntilEnabled(page, 'pickupTime.picker.confirm', false);
+    const earliest = await input.getAttribute('min');
+    assert.equal(await text(page, 'pickupTime.picker.refusal'), `Choose ${earliest} or later`);
     await page.getByTestId('pickupTime.picker.confirm').click({ force: true });
     await shown(page, 'pickupTime.picker');
   }

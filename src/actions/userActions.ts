@@ -4,6 +4,7 @@ import { describeError, isMwRecord, isOk, toError } from '../api/MwResponse';
 import type { MwResponse, MwResult } from '../api/MwResponse';
 import { storeToken } from '../api/storage';
 import { onMemberSessionEnd } from '../api/memberSession';
+import { dropped, forAttempt, type SignInAttempt } from '../api/signInAttempt';
 import { AppData } from '../root/AppData';
 import { storeDispatch } from './appStore';
 import type { Body } from '../services/serviceTypes';
@@ -147,26 +148,31 @@ export function onSubmitReferredCode(code: string): Promise<MwResponse> {
 export const userActions = {
   /**
    * Signs in, sends the shown language, asks for a pending payment request and starts the loads
-   * that follow a sign-in. A refused sign-in stores nothing and sends nothing more.
+   * that follow a sign-in. A refused sign-in stores nothing and sends nothing more. Once
+   * `attempt` is retired, nothing settles.
    */
   async onLoginProcess(
+    attempt: SignInAttempt,
     email: string | null | undefined,
     mobile: string | null | undefined,
     password: string,
     language: LanguageCode,
     navigation?: ResettableNavigation,
   ): Promise<LoginResult> {
-    const response = await userService.onLogin(withContact({ password }, email, mobile));
+    const response = await forAttempt(
+      attempt,
+      userService.onLogin(withContact({ password }, email, mobile)),
+    );
     if (!isOk(response)) return { isLogin: false, token: null, code: response.code };
     const token = accessTokenOf(response);
     if (!token) throw new Error('the sign-in reply carries no access token');
-    storeToken(token);
+    if (!storeToken(attempt, token)) return dropped();
     // Its outcome does not matter: a refused language update does not stop the sign-in.
-    await userActions.updateLanguage(language);
+    await forAttempt(attempt, userActions.updateLanguage(language));
 
     let isActivePayment = false;
     try {
-      const pending = await walletActions.getWalletTransactions();
+      const pending = await forAttempt(attempt, walletActions.getWalletTransactions());
       isActivePayment = isOk(pending) && isMwRecord(pending.data) && given(pending.data.id);
       commonAction.onLoadSortData(navigation).catch((error: unknown) => {
         console.warn(`error: ${describeError(error)}`);
@@ -179,9 +185,10 @@ export const userActions = {
 
   /**
    * Registers a new member. With a Facebook token the password sent is a fresh random one that
-   * nobody sees and nothing keeps.
+   * nobody sees and nothing keeps. Once `attempt` is retired, nothing settles.
    */
   async onRegisterProcess(
+    attempt: SignInAttempt,
     email: string | null | undefined,
     mobile: string | null | undefined,
     firstName: string,
@@ -201,13 +208,13 @@ export const userActions = {
     if (given(mobile)) body.mobile = mobile;
     if (given(email)) body.email = email;
 
-    const response = await userService.onRegister(body);
+    const response = await forAttempt(attempt, userService.onRegister(body));
     if (response.code === 'USER_ACCOUNT_NOT_VERIFIED') {
       return { isRegister: false, token: verificationTokenOf(response) };
     }
     if (isOk(response)) {
       const token = accessTokenOf(response) ?? null;
-      storeToken(token);
+      if (token && !storeToken(attempt, token)) return dropped();
       commonAction.onLoadSortData().catch((error: unknown) => {
         console.warn(`onLoadSortData failed: ${describeError(error)}`);
       });
@@ -250,9 +257,11 @@ export const userActions = {
 
   /**
    * Confirms the SMS code; "OK" stores the access token and loads the profile. The token is sent
-   * as given, the empty text included. A failure is returned, not raised.
+   * as given, the empty text included. A failure is returned, not raised. Once `attempt` is
+   * retired, nothing settles.
    */
   async onVerificationProcess(
+    attempt: SignInAttempt,
     email: string | null | undefined,
     mobile: string | null | undefined,
     password: string,
@@ -269,10 +278,11 @@ export const userActions = {
         email,
         mobile,
       );
-      const response = await userService.onVerification(body);
+      const response = await forAttempt(attempt, userService.onVerification(body));
       if (isOk(response)) {
-        storeToken(accessTokenOf(response));
-        await userActions.onLoadProfileProcess();
+        const token = accessTokenOf(response);
+        if (token && !storeToken(attempt, token)) return await dropped<MwResult>();
+        await forAttempt(attempt, userActions.onLoadProfileProcess());
       }
       return response;
     } catch (error) {
@@ -393,13 +403,14 @@ export const userActions = {
 
   /**
    * Signs in with a Facebook access token. FB_USER_NOT_REGISTERED carries the Facebook names
-   * and e-mail in `data.data` for the registration.
+   * and e-mail in `data.data` for the registration. Once `attempt` is retired, nothing settles.
    */
-  async loginByFacebook(fbAccessToken: string): Promise<MwResponse> {
-    const response = await userService.loginByFacebook(fbAccessToken);
+  async loginByFacebook(attempt: SignInAttempt, fbAccessToken: string): Promise<MwResponse> {
+    const response = await forAttempt(attempt, userService.loginByFacebook(fbAccessToken));
     if (isOk(response)) {
-      storeToken(accessTokenOf(response));
-      await userActions.onLoadProfileProcess();
+      const token = accessTokenOf(response);
+      if (token && !storeToken(attempt, token)) return dropped();
+      await forAttempt(attempt, userActions.onLoadProfileProcess());
     }
     return response;
   },

@@ -5,6 +5,7 @@ import { secureStorage } from '../platform/fakes/secureStorage.fake';
 import { buildStore } from '../store';
 import { getLanguage, initLanguage, storeLanguage, storeLanguageAsync } from './language';
 import { clearAllStorage, getData, saveDataIntoAsyncStore, storeToken } from './storage';
+import { startSignInAttempt } from './signInAttempt';
 
 jest.mock('../platform/keyValueStorage', () => require('../platform/fakes/keyValueStorage.fake'));
 jest.mock('../platform/secureStorage', () => require('../platform/fakes/secureStorage.fake'));
@@ -140,7 +141,7 @@ describe('storeLanguage after the logout has cleared the storage', () => {
     await startWith('ENG');
     keyValueStorage.entries.set('mw_url', 'https://other.example/mwapi/');
     keyValueStorage.entries.set('currency', '€');
-    storeToken('tok');
+    storeToken(startSignInAttempt(), 'tok');
     keyValueStorage.delay('clear', 20);
 
     const cleared = clearAllStorage();

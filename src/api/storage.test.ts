@@ -11,6 +11,7 @@ import {
   storeToken,
   writeItem,
 } from './storage';
+import { startSignInAttempt } from './signInAttempt';
 
 jest.mock('../platform/keyValueStorage', () => require('../platform/fakes/keyValueStorage.fake'));
 jest.mock('../platform/secureStorage', () => require('../platform/fakes/secureStorage.fake'));
@@ -31,17 +32,20 @@ function loggedText(): string {
 
 describe('access token', () => {
   it('lands in the secure store and in no key-value entry, and reads back at once', async () => {
-    storeToken('tok-123');
+    storeToken(startSignInAttempt(), 'tok-123');
     await expect(getToken()).resolves.toBe('tok-123');
     expect(secureStorage.entries.get('access_token')).toBe('tok-123');
     expect([...keyValueStorage.entries.values()]).not.toContain('tok-123');
   });
 
-  it.each([[''], [undefined], [null]])('storeToken(%p) keeps the stored token', async (token) => {
-    secureStorage.entries.set('access_token', 'old');
-    storeToken(token);
-    await expect(getToken()).resolves.toBe('old');
-  });
+  it.each([[''], [undefined], [null]])(
+    'storeToken(startSignInAttempt(), %p) keeps the stored token',
+    async (token) => {
+      secureStorage.entries.set('access_token', 'old');
+      storeToken(startSignInAttempt(), token);
+      await expect(getToken()).resolves.toBe('old');
+    },
+  );
 
   it('reads an empty stored token as nothing', async () => {
     secureStorage.entries.set('access_token', '');
@@ -58,7 +62,7 @@ describe('access token', () => {
     secureStorage.fail('setItem');
     secureStorage.fail('getItem');
     secureStorage.fail('removeItem');
-    storeToken('secret-token');
+    storeToken(startSignInAttempt(), 'secret-token');
     await expect(getToken()).resolves.toBeNull();
     await expect(removeToken()).resolves.toBeUndefined();
     expect(warn).toHaveBeenCalledTimes(3);
@@ -136,7 +140,7 @@ describe('issue order', () => {
   it('a failed operation does not stop the ones after it', async () => {
     keyValueStorage.fail('clear');
     const cleared = clearAllStorage();
-    storeToken('tok-2');
+    storeToken(startSignInAttempt(), 'tok-2');
     saveDataIntoAsyncStore('activation', 'activated');
     await cleared;
     await expect(getToken()).resolves.toBe('tok-2');
@@ -182,7 +186,7 @@ describe('a token left by an earlier install', () => {
     secureStorage.outlivesApp = true;
     await forgetPreviousInstall();
     await clearAllStorage();
-    storeToken('after-logout');
+    storeToken(startSignInAttempt(), 'after-logout');
     await forgetPreviousInstall();
     await expect(getToken()).resolves.toBe('after-logout');
   });

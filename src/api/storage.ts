@@ -1,6 +1,7 @@
 import { keyValueStorage } from '../platform/keyValueStorage';
 import { secureStorage } from '../platform/secureStorage';
 import { newMemberSession } from './memberSession';
+import { isCurrentSignInAttempt, type SignInAttempt } from './signInAttempt';
 
 const TOKEN_KEY = 'access_token';
 // Written at the first start of an install; its absence means a fresh install.
@@ -38,11 +39,19 @@ function startWrite(key: string, value: string, write: () => Promise<void>): voi
   inOrder(write).catch((error: unknown) => logFailure('write', key, error));
 }
 
-/** Stores the access token of a sign-in, which starts a new member session. */
-export function storeToken(token?: string | null): void {
-  if (!token) return;
+/**
+ * Stores the access token of a sign-in, which starts a new member session. The token of an
+ * attempt that is no longer current is not stored: the member has moved on. True when stored.
+ */
+export function storeToken(attempt: SignInAttempt, token?: string | null): boolean {
+  if (!token) return false;
+  if (!isCurrentSignInAttempt(attempt)) {
+    console.warn('[storage] the token of a retired sign-in was not stored');
+    return false;
+  }
   newMemberSession();
   startWrite(TOKEN_KEY, token, () => secureStorage.setItem(TOKEN_KEY, token));
+  return true;
 }
 
 export async function getToken(): Promise<string | null> {

@@ -419,6 +419,8 @@ export const english = {
   pick_up_time: 'Pick up Time',
   select_address_map: 'Select Address',
   select_time: 'Select Time',
+  // {time} is the earliest time that may be chosen, as "10:32".
+  choose_time_or_later: 'Choose {time} or later',
   sprayo_validation_address:
     'Unfortunately, vehicle pick-up and delivery is currently unavailable in you area.',
   sprayo_validation_station:

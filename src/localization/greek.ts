@@ -418,6 +418,7 @@ export const greek: MainStrings = {
   pick_up_time: 'Ώρα παραλαβής',
   select_address_map: 'Select Address',
   select_time: 'Επιλογή ώρας',
+  choose_time_or_later: 'Επιλέξτε {time} ή αργότερα',
   sprayo_validation_address:
     'Δυστυχώς, η παραλαβή και παράδοση οχήματος δεν είναι διαθέσιμη στην περιοχή σας αυτή τη στιγμή.',
   sprayo_validation_station:

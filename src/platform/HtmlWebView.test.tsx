@@ -55,7 +55,6 @@ describe('HtmlWebView on Android and iOS', () => {
 
   it.each([
     ['a script navigation', 'https://elsewhere.example/', 'other'],
-    ['a script navigation back to a blank page', 'about:blank', 'other'],
     ['a meta refresh', 'https://elsewhere.example/refreshed', 'reload'],
     ['a form submit', 'https://elsewhere.example/form', 'formsubmit'],
     ['a link', 'https://example.com/terms', 'click'],
@@ -67,6 +66,55 @@ describe('HtmlWebView on Android and iOS', () => {
       false,
     );
     expect(onNavigation).toHaveBeenCalledWith(url);
+  });
+
+  it('asked to load the page itself again, the view loads nothing and reports no navigation', () => {
+    const { props, onNavigation } = drawn();
+    expect(props.onShouldStartLoadWithRequest({ url: 'about:blank', isTopFrame: true })).toBe(true);
+    props.onLoadStart({ nativeEvent: { url: 'about:blank' } });
+    const again = { url: 'about:blank', isTopFrame: true, navigationType: 'other' };
+    expect(props.onShouldStartLoadWithRequest(again)).toBe(false);
+    expect(onNavigation).not.toHaveBeenCalled();
+  });
+
+  // Each load start, then a message: whether the message is the page's and is handed on.
+  it.each([
+    ['one start of the page', [['about:blank', true]]],
+    [
+      'two starts of the page',
+      [
+        ['about:blank', true],
+        ['about:blank', true],
+      ],
+    ],
+    [
+      'the page, then another address',
+      [
+        ['about:blank', true],
+        ['https://elsewhere.example/', false],
+      ],
+    ],
+    [
+      'two starts of the page, another address, the page again',
+      [
+        ['about:blank', true],
+        ['about:blank', true],
+        ['https://elsewhere.example/', false],
+        ['about:blank', false],
+      ],
+    ],
+  ] as [string, [string, boolean][]][])('%s', (_name, steps) => {
+    const { props, onMessage } = drawn();
+    steps.forEach(([url, passes], index) => {
+      props.onLoadStart({ nativeEvent: { url } });
+      onMessage.mockClear();
+      props.onMessage({ nativeEvent: { data: `https://example.com/link-${index}` } });
+      expect(onMessage).toHaveBeenCalledTimes(passes ? 1 : 0);
+    });
+    // Links of the page are still stopped and reported as navigations.
+    expect(
+      props.onShouldStartLoadWithRequest({ url: 'https://example.com/t', isTopFrame: true }),
+    ).toBe(false);
   });
 
   it('a new window is reported as a navigation, and page messages pass through', () => {

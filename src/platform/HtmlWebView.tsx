@@ -31,23 +31,27 @@ function NativePage({
   testID = 'htmlWebView',
 }: HtmlWebViewProps) {
   const source = useMemo(() => ({ html: buildPage(html, transparent) }), [html, transparent]);
-  // Page loads begun in this view: the first is the page we built, and only it may load.
-  const loadsStarted = useRef(0);
+  // The page's own load is known by its address, not by counting load starts: some Android
+  // versions report its start more than once.
+  const pageStarted = useRef(false);
+  const foreignLoad = useRef(false);
 
   const shouldStart = useCallback(
     (request: ShouldStartLoadRequest): boolean => {
-      const topFrame = request.isTopFrame !== false;
-      if (topFrame && loadsStarted.current === 0 && isOwnPage(request.url)) return true;
-      // Every later load (link, script, refresh, form) is stopped; frames inside load nothing.
-      // Only the page's own navigations are reported.
-      if (topFrame) onNavigation?.(request.url);
+      // Frames inside the page load nothing.
+      if (request.isTopFrame === false) return false;
+      // The page we built loads once; asked again, it is the page itself, not a navigation.
+      if (isOwnPage(request.url)) return !pageStarted.current && !foreignLoad.current;
+      // Every other load (link, script, refresh, form) is stopped and reported.
+      onNavigation?.(request.url);
       return false;
     },
     [onNavigation],
   );
 
-  const onLoadStart = useCallback((_event: WebViewNavigationEvent) => {
-    loadsStarted.current += 1;
+  const onLoadStart = useCallback((event: WebViewNavigationEvent) => {
+    if (isOwnPage(event.nativeEvent.url)) pageStarted.current = true;
+    else foreignLoad.current = true;
   }, []);
 
   const onOpenWindow = useCallback(
@@ -58,8 +62,8 @@ function NativePage({
   const onPageMessage = useCallback(
     (event: WebViewMessageEvent) => {
       // Android lets a load through when the answer above comes late: messages count only
-      // while the first page is the one shown.
-      if (loadsStarted.current > 1) return;
+      // while our page is the one shown.
+      if (foreignLoad.current) return;
       onMessage?.(event.nativeEvent.data);
     },
     [onMessage],

@@ -11,6 +11,8 @@ export interface InputPickerDialogProps {
   max?: string;
   /** The picked value, or null while the input holds none. */
   parse: (value: string) => Date | null;
+  /** Why the value held cannot be confirmed, shown under the input; null when there is nothing to say. */
+  refusal?: (value: string) => string | null;
   onConfirm: (date: Date) => void;
   onCancel: () => void;
   label: string;
@@ -40,6 +42,7 @@ export function InputPickerDialog(props: InputPickerDialogProps) {
 function Dialog(props: InputPickerDialogProps) {
   const [value, setValue] = useState(props.initial);
   const picked = props.parse(value);
+  const refusal = picked ? null : (props.refusal?.(value) ?? null);
   return (
     <View style={styles.backdrop}>
       <View style={styles.dialog} testID={props.testID}>
@@ -53,6 +56,15 @@ function Dialog(props: InputPickerDialogProps) {
           'aria-label': props.label,
           style: { fontSize: 22, padding: 8, border: '1px solid #cccccc', borderRadius: 6 },
         })}
+        {refusal ? (
+          <Text
+            accessibilityLiveRegion="polite"
+            style={styles.refusal}
+            testID={`${props.testID}.refusal`}
+          >
+            {refusal}
+          </Text>
+        ) : null}
         <View style={styles.buttons}>
           <Pressable
             onPress={props.onCancel}
@@ -90,4 +102,5 @@ const styles = StyleSheet.create({
   cancel: { color: '#555555', fontSize: 16 },
   confirm: { color: '#1565c0', fontSize: 16, fontWeight: 'bold' },
   off: { opacity: 0.4 },
+  refusal: { color: '#c62828', fontSize: 14 },
 });

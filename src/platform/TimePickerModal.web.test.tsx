@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { strings } from '../localization/strings';
 import { TimePickerModal } from './TimePickerModal.web';
 
 // 12:20:30 in the zone of the tests: the earliest time is 12:50:30.
@@ -25,6 +26,8 @@ const type = (value: string) =>
     target: { value },
   });
 
+afterEach(() => strings.setLanguage('ELL'));
+
 it.each([
   ['08:15', null],
   ['12:49', null],
@@ -40,5 +43,18 @@ it.each([
     expect(onConfirm).not.toHaveBeenCalled();
   } else {
     expect(onConfirm).toHaveBeenCalledWith(new Date(confirmed));
+    expect(screen.queryByTestId('picker.refusal')).toBeNull();
   }
+});
+
+it.each([
+  ['ENG', 'Choose 12:50 or later'],
+  ['ELL', 'Επιλέξτε 12:50 ή αργότερα'],
+] as const)('in %s a time below the minimum is told the earliest one', (language, text) => {
+  strings.setLanguage(language);
+  open(jest.fn());
+  type('12:49');
+  expect(screen.getByTestId('picker.refusal')).toHaveTextContent(text);
+  type('12:50');
+  expect(screen.queryByTestId('picker.refusal')).toBeNull();
 });

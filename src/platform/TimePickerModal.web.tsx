@@ -2,7 +2,7 @@ import React from 'react';
 
 import { strings } from '../localization/strings';
 import { InputPickerDialog } from './InputPickerDialog.web';
-import { atTimeOfDay, notBeforeMinute, timeText } from './timeOfDay';
+import { atTimeOfDay, chooseOrLaterText, notBeforeMinute, timeText } from './timeOfDay';
 import type { TimePickerModalProps } from './TimePickerModal.types';
 
 /** The browser build's time picker: the browser's own time input in a small dialog. */
@@ -19,6 +19,12 @@ export function TimePickerModal(props: TimePickerModalProps) {
         if (!picked || (props.minimumDate && !notBeforeMinute(picked, props.minimumDate)))
           return null;
         return picked;
+      }}
+      refusal={(value) => {
+        const picked = atTimeOfDay(props.date, value);
+        return picked && props.minimumDate && !notBeforeMinute(picked, props.minimumDate)
+          ? chooseOrLaterText(props.minimumDate)
+          : null;
       }}
       onConfirm={props.onConfirm}
       onCancel={props.onCancel}

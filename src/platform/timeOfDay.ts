@@ -1,3 +1,5 @@
+import { strings } from '../localization/strings';
+
 const two = (value: number) => String(value).padStart(2, '0');
 
 /** "HH:MM" of a time, each part with two digits. */
@@ -25,4 +27,9 @@ const MINUTE_MS = 60000;
  */
 export function notBeforeMinute(picked: Date, earliest: Date): boolean {
   return Math.floor(picked.getTime() / MINUTE_MS) >= Math.floor(earliest.getTime() / MINUTE_MS);
+}
+
+/** What a time below `earliest` is told: "Choose 10:32 or later", in the member's language. */
+export function chooseOrLaterText(earliest: Date): string {
+  return strings.choose_time_or_later.replace('{time}', timeText(earliest));
 }

@@ -13,6 +13,7 @@ import { userActions } from '../userActions';
 import { voucherActions } from '../voucherActions';
 import { walletActions } from '../walletActions';
 import { standInForFile, until } from './harness';
+import { startSignInAttempt } from '../../api/signInAttempt';
 
 jest.mock('../../platform/keyValueStorage', () =>
   require('../../platform/fakes/keyValueStorage.fake'),
@@ -127,7 +128,7 @@ describe('a reply that comes after the member has left', () => {
 
       // The member logs out and another signs in while the reply is held.
       await commonAction.clearData();
-      storeToken(DEMO_TOKENS.memberB);
+      storeToken(startSignInAttempt(), DEMO_TOKENS.memberB);
       const before = store.getState();
       let dispatches = 0;
       const unsubscribe = store.subscribe(() => {
@@ -162,7 +163,13 @@ describe('a reply that comes after the member has left', () => {
   it('the loads of a sign-in are not dropped by the sign-in itself', async () => {
     await standIn.prepare(null);
     const { store } = standIn.current;
-    const result = await userActions.onLoginProcess(null, '97654321', 'Zibos2025!', 'ENG');
+    const result = await userActions.onLoginProcess(
+      startSignInAttempt(),
+      null,
+      '97654321',
+      'Zibos2025!',
+      'ENG',
+    );
     expect(result.isLogin).toBe(true);
     await until(() => !Array.isArray(store.getState().profile.profile), 'the profile');
     expect(store.getState().profile.profile).toMatchObject({ first_name: 'Eleni' });

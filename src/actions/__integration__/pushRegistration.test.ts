@@ -6,6 +6,7 @@ import { clearAllStorage, saveDataIntoAsyncStore, storeToken } from '../../api/s
 import { configData } from '../../config/configData';
 import { clearFCM, initFCM } from '../pushNotifications';
 import { until as waitUntil } from './harness';
+import { startSignInAttempt } from '../../api/signInAttempt';
 
 jest.mock('../../platform/push', () => require('../../platform/fakes/push.fake'));
 jest.mock('../../platform/hmsPush', () => require('../../platform/fakes/hmsPush.fake'));
@@ -37,7 +38,7 @@ beforeEach(async () => {
   await clearAllStorage();
   saveDataIntoAsyncStore('mw_url', mw.url);
   await initURLMW();
-  storeToken('demo-token-a');
+  storeToken(startSignInAttempt(), 'demo-token-a');
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 

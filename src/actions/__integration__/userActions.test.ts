@@ -16,6 +16,7 @@ import {
   until,
   standInForFile,
 } from './harness';
+import { startSignInAttempt } from '../../api/signInAttempt';
 
 jest.mock('../../platform/keyValueStorage', () =>
   require('../../platform/fakes/keyValueStorage.fake'),
@@ -40,20 +41,39 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('sign-in', () => {
   it('a refused sign-in returns the code, stores no token and sends nothing more', async () => {
-    const result = await userActions.onLoginProcess('', A.mobile, 'wrong', 'ENG');
+    const result = await userActions.onLoginProcess(
+      startSignInAttempt(),
+      '',
+      A.mobile,
+      'wrong',
+      'ENG',
+    );
     expect(result).toEqual({ isLogin: false, token: null, code: 'INVALID_LOGIN' });
     expect(storedToken()).toBeUndefined();
     expect(calls(mw())).toEqual(['POST token']);
   });
 
   it('an unverified member is refused with USER_ACCOUNT_NOT_VERIFIED and no token', async () => {
-    const result = await userActions.onLoginProcess('', C.mobile, C.password, 'ENG');
+    const result = await userActions.onLoginProcess(
+      startSignInAttempt(),
+      '',
+      C.mobile,
+      C.password,
+      'ENG',
+    );
     expect(result).toEqual({ isLogin: false, token: null, code: 'USER_ACCOUNT_NOT_VERIFIED' });
   });
 
   it('signs in, sends the language with the new token, then checks for a payment and loads', async () => {
     const navigation = { dispatch: jest.fn() };
-    const result = await userActions.onLoginProcess('', A.mobile, A.password, 'ENG', navigation);
+    const result = await userActions.onLoginProcess(
+      startSignInAttempt(),
+      '',
+      A.mobile,
+      A.password,
+      'ENG',
+      navigation,
+    );
 
     expect(result).toEqual({ isLogin: true, token: DEMO_TOKENS.memberA, isActivePayment: true });
     expect(storedToken()).toBe(DEMO_TOKENS.memberA);
@@ -87,7 +107,13 @@ describe('sign-in', () => {
     if (faultPath) {
       mw().queueFault({ path: faultPath, kind: 'json', status: 500, body: { code: 'X' } });
     }
-    const result = await userActions.onLoginProcess(null, who.mobile, who.password, 'ELL');
+    const result = await userActions.onLoginProcess(
+      startSignInAttempt(),
+      null,
+      who.mobile,
+      who.password,
+      'ELL',
+    );
     expect(result).toEqual({ isLogin: true, token, isActivePayment: false });
   });
 
@@ -98,7 +124,13 @@ describe('sign-in', () => {
       status: 400,
       body: { code: 'FAILED_TO_UPDATE_LANGUAGE' },
     });
-    const result = await userActions.onLoginProcess('', A.mobile, A.password, 'ENG');
+    const result = await userActions.onLoginProcess(
+      startSignInAttempt(),
+      '',
+      A.mobile,
+      A.password,
+      'ENG',
+    );
     expect(result.isLogin).toBe(true);
     expect(strings.getLanguage()).toBe('ELL');
     expect(calls(mw()).slice(0, 3)).toEqual([
@@ -110,13 +142,16 @@ describe('sign-in', () => {
 
   it('an OK reply without a token raises', async () => {
     mw().queueFault({ path: 'token', kind: 'json', status: 200, body: {} });
-    await expect(userActions.onLoginProcess('', A.mobile, A.password, 'ENG')).rejects.toThrow();
+    await expect(
+      userActions.onLoginProcess(startSignInAttempt(), '', A.mobile, A.password, 'ENG'),
+    ).rejects.toThrow();
   });
 });
 
 describe('registration and verification', () => {
   const register = (fbToken?: string) =>
     userActions.onRegisterProcess(
+      startSignInAttempt(),
       '',
       DEMO_ACCOUNT.freeMobile,
       'Marios',
@@ -174,12 +209,27 @@ describe('registration and verification', () => {
     expect(storedToken()).toBe(ok.token);
     expect(spy).toHaveBeenCalledWith();
 
-    const again = await userActions.onRegisterProcess('', A.mobile, 'A', 'G', 'x', false);
+    const again = await userActions.onRegisterProcess(
+      startSignInAttempt(),
+      '',
+      A.mobile,
+      'A',
+      'G',
+      'x',
+      false,
+    );
     expect(again).toEqual({ isRegister: false, token: null, code: 'ACCOUNT_EXISTS_ALREADY' });
   });
 
   it('verifies with the SMS code: body order kept, empty token sent, token stored, profile loaded', async () => {
-    const result = await userActions.onVerificationProcess('', C.mobile, C.password, '246810', '');
+    const result = await userActions.onVerificationProcess(
+      startSignInAttempt(),
+      '',
+      C.mobile,
+      C.password,
+      '246810',
+      '',
+    );
     const sent = lastRequest(mw(), 'POST', 'token');
     expect(keysOf(sent)).toEqual(['password', 'verification_token', 'verification_code', 'mobile']);
     expect(sent.body).toEqual({
@@ -194,12 +244,26 @@ describe('registration and verification', () => {
   });
 
   it('a wrong code is returned, stores nothing; a failure is returned, not raised', async () => {
-    const wrong = await userActions.onVerificationProcess('', C.mobile, C.password, '000000', '');
+    const wrong = await userActions.onVerificationProcess(
+      startSignInAttempt(),
+      '',
+      C.mobile,
+      C.password,
+      '000000',
+      '',
+    );
     expect(wrong).toMatchObject({ code: 'INVALID_VERIFICATION_CODE' });
     expect(storedToken()).toBeUndefined();
 
     jest.spyOn(userService, 'onVerification').mockRejectedValueOnce(new Error('boom'));
-    const failed = await userActions.onVerificationProcess('', C.mobile, C.password, '1', '');
+    const failed = await userActions.onVerificationProcess(
+      startSignInAttempt(),
+      '',
+      C.mobile,
+      C.password,
+      '1',
+      '',
+    );
     expect(failed).toBeInstanceOf(Error);
   });
 
@@ -322,12 +386,15 @@ describe('profile and addresses', () => {
 
 describe('Facebook, referral, feedback, card transfer', () => {
   it('a known Facebook token signs in and loads the profile; an unknown one carries the names', async () => {
-    const ok = await userActions.loginByFacebook(DEMO_ACCOUNT.facebookTokenA);
+    const ok = await userActions.loginByFacebook(startSignInAttempt(), DEMO_ACCOUNT.facebookTokenA);
     expect(ok.code).toBe('OK');
     expect(storedToken()).toBe(DEMO_TOKENS.memberA);
     expect(calls(mw())).toEqual(['POST v2/token/facebook', 'GET v2/participant']);
 
-    const unknown = await userActions.loginByFacebook(DEMO_ACCOUNT.facebookTokenNew);
+    const unknown = await userActions.loginByFacebook(
+      startSignInAttempt(),
+      DEMO_ACCOUNT.facebookTokenNew,
+    );
     expect(unknown).toEqual({
       code: 'FB_USER_NOT_REGISTERED',
       data: {
@@ -381,11 +448,15 @@ describe('Facebook, referral, feedback, card transfer', () => {
 
 describe('failures reach the caller where the account actions let them', () => {
   it.each([
-    ['onLoginProcess', 'onLogin', () => userActions.onLoginProcess('', '1', 'p', 'ENG')],
+    [
+      'onLoginProcess',
+      'onLogin',
+      () => userActions.onLoginProcess(startSignInAttempt(), '', '1', 'p', 'ENG'),
+    ],
     [
       'onRegisterProcess',
       'onRegister',
-      () => userActions.onRegisterProcess('', '1', 'a', 'b', 'p', false),
+      () => userActions.onRegisterProcess(startSignInAttempt(), '', '1', 'a', 'b', 'p', false),
     ],
     [
       'onResendVerificationProcess',
@@ -395,7 +466,11 @@ describe('failures reach the caller where the account actions let them', () => {
     ['addAddress', 'addAddress', () => userActions.addAddress({ type: 'X' })],
     ['editAddress', 'editAddress', () => userActions.editAddress({ type: 'X' })],
     ['updateProfile', 'updateProfile', () => userActions.updateProfile({})],
-    ['loginByFacebook', 'loginByFacebook', () => userActions.loginByFacebook('t')],
+    [
+      'loginByFacebook',
+      'loginByFacebook',
+      () => userActions.loginByFacebook(startSignInAttempt(), 't'),
+    ],
   ] as const)('%s raises', async (_name, method, run) => {
     jest.spyOn(userService, method).mockRejectedValueOnce(new Error('boom'));
     await expect(run()).rejects.toThrow('boom');

@@ -17,6 +17,7 @@ import {
 } from '../FamilyGroupRouter/groupRecords';
 import type { FamilyGroupStackParamList } from '../FamilyGroupRouter/routes';
 import { alertAfterOverlay } from '../../../utils/alert';
+import { balanceOf } from '../TopupGroup/topupGroupDecisions';
 import { limitsSaveText, renamedGroup, withoutMember } from './groupDetailDecisions';
 
 export interface GroupDetailNavigation {
@@ -50,9 +51,8 @@ export function useGroupDetail(
   const loadBalance = useCallback(async () => {
     try {
       const result = await groupAction.getCurrentBalance(groupId ?? '');
-      if (mounted.current && isOk(result) && isRecord(result.data)) {
-        setCurrentBalance(result.data.balance);
-      }
+      const balance = balanceOf(result);
+      if (mounted.current && balance !== undefined) setCurrentBalance(balance);
     } catch (error) {
       console.warn(`loadBalance failed: ${describeError(error)}`);
     }

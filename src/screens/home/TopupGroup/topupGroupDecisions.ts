@@ -1,5 +1,6 @@
 import { isOk, type MwResult } from '../../../api/MwResponse';
 import { idsEqual } from '../../../store/sliceUtils';
+import { toAmount } from '../../../utils/amounts';
 import type { AutoTopUpFormValues } from '../../payments/TopUpForms/AutomaticTopUpForm';
 import { isRecord, type OwnerGroup } from '../FamilyGroupRouter/groupRecords';
 
@@ -34,8 +35,11 @@ export function autoTopUpOf(group: OwnerGroup): GroupAutoTopUp {
   return values;
 }
 
-/** The balance a balance reply carries, or undefined when it carries none. */
-export function balanceOf(result: MwResult): unknown {
-  if (!isOk(result) || !isRecord(result.data) || !('balance' in result.data)) return undefined;
-  return result.data.balance;
+/**
+ * The balance a balance reply carries (numeric text counts as its number), or undefined when it
+ * carries none that is a number: the balance held stays.
+ */
+export function balanceOf(result: MwResult): number | undefined {
+  if (!isOk(result) || !isRecord(result.data)) return undefined;
+  return toAmount(result.data.balance);
 }

@@ -48,7 +48,7 @@ export function useTopupGroup(
   const [refreshing, setRefreshing] = useState(false);
 
   // Handlers read the latest values without waiting for a redraw; the cards live only here.
-  const balanceRef = useRef<unknown>(0);
+  const balanceRef = useRef(0);
   const cardsRef = useRef<CardEntry[]>([]);
   const groupRef = useRef(group);
   groupRef.current = group;
@@ -61,7 +61,7 @@ export function useTopupGroup(
     try {
       const result = await groupAction.getCurrentBalance(groupId);
       const balance = balanceOf(result);
-      if (isOk(result) && balance !== undefined) {
+      if (balance !== undefined) {
         balanceRef.current = balance;
         if (mounted.current) setCurrentBalance(balance);
       }
@@ -131,8 +131,7 @@ export function useTopupGroup(
         alertAfterOverlay(hide, strings.topup_success);
         await loadBalance();
         void groupAction.getListOwnerGroup();
-        const balance = balanceRef.current;
-        setBalance?.(typeof balance === 'number' ? balance : Number(balance));
+        setBalance?.(balanceRef.current);
         return true;
       } catch (error) {
         console.warn(`team top-up failed: ${describeError(error)}`);

@@ -6,6 +6,7 @@ import { Keyboard, StyleSheet } from 'react-native';
 import { offerAction } from '../../../actions/offerAction';
 import { userActions, type LoginResult } from '../../../actions/userActions';
 import { storeLanguageAsync } from '../../../api/language';
+import { isCurrentSignInAttempt } from '../../../api/signInAttempt';
 import { appStore, withStore } from '../../../components/testStore';
 import { english, greek } from '../../../localization/strings';
 import { secondaryStrings } from '../../../localization/secondaryStrings';
@@ -128,7 +129,14 @@ describe('sign-in checks', () => {
     expect(after.props.value).toBeUndefined();
     expect(screen.getByText('English')).toBeTruthy();
     await press('login.signIn');
-    expect(signIn).toHaveBeenCalledWith('', PHONE, 'Secret1!', 'ELL', navigation);
+    expect(signIn).toHaveBeenCalledWith(
+      expect.anything(),
+      '',
+      PHONE,
+      'Secret1!',
+      'ELL',
+      navigation,
+    );
   });
 
   it('a switch made on another screen (registration) holds here: texts, link and sign-in agree', async () => {
@@ -141,11 +149,32 @@ describe('sign-in checks', () => {
     type('phone', PHONE);
     type('password', 'Secret1!');
     await press('login.signIn');
-    expect(signIn).toHaveBeenCalledWith('', PHONE, 'Secret1!', 'ELL', navigation);
+    expect(signIn).toHaveBeenCalledWith(
+      expect.anything(),
+      '',
+      PHONE,
+      'Secret1!',
+      'ELL',
+      navigation,
+    );
   });
 });
 
 describe('what a sign-in result leads to', () => {
+  it('each press starts a new attempt; leaving the screen retires the last one', async () => {
+    signIn.mockReturnValue(new Promise<LoginResult>(() => undefined));
+    open();
+    type('phone', PHONE);
+    type('password', 'Secret1!');
+    await press('login.signIn');
+    await press('login.signIn');
+    const [first, second] = signIn.mock.calls.map(([attempt]) => attempt);
+    expect(isCurrentSignInAttempt(first)).toBe(false);
+    expect(isCurrentSignInAttempt(second)).toBe(true);
+    screen.unmount();
+    expect(isCurrentSignInAttempt(second)).toBe(false);
+  });
+
   it('a pending payment sets the active-payment flag and opens the payment screen; the push flag stays', async () => {
     AppData.setActivePayment(false);
     AppData.setFCMInitStatus(true);
@@ -229,7 +258,7 @@ describe('the verification-code modal', () => {
     await openModal();
     fireEvent.changeText(screen.getByTestId('verification.code.input'), '0000');
     await press('verification.verify');
-    expect(verify).toHaveBeenCalledWith('', PHONE, 'Secret1!', '0000', '');
+    expect(verify).toHaveBeenCalledWith(expect.anything(), '', PHONE, 'Secret1!', '0000', '');
     await waitFor(() => expect(lastAlert()).toBe('Verification code is not valid'));
     expect(screen.getByTestId('verification.content')).toBeTruthy();
   });
@@ -310,7 +339,7 @@ describe('Facebook sign-in (no control starts it)', () => {
     const { navigation, result } = hook();
     await act(() => result.current.loginFacebook());
     expect(facebookLogin.requests).toEqual([['public_profile']]);
-    expect(fbSignIn).toHaveBeenCalledWith('fb-test-token');
+    expect(fbSignIn).toHaveBeenCalledWith(expect.anything(), 'fb-test-token');
     expect(navigation.dispatch).toHaveBeenCalledWith(
       CommonActions.reset({ index: 0, routes: [{ name: 'TabBarRouter', params: undefined }] }),
     );

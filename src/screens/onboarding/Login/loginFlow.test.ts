@@ -2,6 +2,7 @@ import { CommonActions } from '@react-navigation/native';
 
 import { offerAction } from '../../../actions/offerAction';
 import { loadAndCheckOffer, loginStep, validateField } from './loginFlow';
+import { startSignInAttempt } from '../../../api/signInAttempt';
 
 jest.mock('../../../actions/offerAction', () => ({
   offerAction: { onLoadOffersProcess: jest.fn() },
@@ -54,7 +55,7 @@ describe('loadAndCheckOffer', () => {
     loadOffers.mockResolvedValue(result);
     const navigation = { dispatch: jest.fn() };
     const hide = jest.fn();
-    await loadAndCheckOffer(language, navigation, hide);
+    await loadAndCheckOffer(startSignInAttempt(), language, navigation, hide);
     expect(hide).toHaveBeenCalledTimes(1);
     expect(navigation.dispatch.mock.calls).toEqual([[expected]]);
   });
@@ -64,7 +65,7 @@ describe('loadAndCheckOffer', () => {
     loadOffers.mockRejectedValue(new Error('boom'));
     const navigation = { dispatch: jest.fn() };
     const hide = jest.fn();
-    await loadAndCheckOffer('ENG', navigation, hide);
+    await loadAndCheckOffer(startSignInAttempt(), 'ENG', navigation, hide);
     expect(hide).toHaveBeenCalled();
     expect(navigation.dispatch).toHaveBeenCalledWith(reset('TabBarRouter'));
   });

@@ -1,6 +1,7 @@
 import type { LoginResult } from '../../../actions/userActions';
 import { offerAction } from '../../../actions/offerAction';
 import { describeError, isMwRecord, isOk, type MwResponse } from '../../../api/MwResponse';
+import { forAttempt, type SignInAttempt } from '../../../api/signInAttempt';
 import { secondaryStrings } from '../../../localization/secondaryStrings';
 import { showAlertMessage } from '../../../utils/alert';
 import { navigateAndReset, type ResettableNavigation } from '../../../utils/navigation';
@@ -51,15 +52,17 @@ function hasReferralOffer(response: MwResponse): boolean {
 /**
  * Routes a newly verified member: to the referral-code screen when an offer asks for one, else
  * to the walkthrough of `languageCode`; to the main tabs when the offers could not be read.
+ * Goes nowhere once `attempt` is retired.
  */
 export async function loadAndCheckOffer(
+  attempt: SignInAttempt,
   languageCode: unknown,
   navigation: ResettableNavigation,
   hideOverlay: () => void,
 ): Promise<void> {
   let response: MwResponse | undefined;
   try {
-    response = await offerAction.onLoadOffersProcess();
+    response = await forAttempt(attempt, offerAction.onLoadOffersProcess());
   } catch (error) {
     console.warn(`loadAndCheckOffer failed: ${describeError(error)}`);
     response = undefined;

@@ -16,6 +16,7 @@ import { readMWCode } from '../../../utils/readMWCode';
 import { switchLanguage } from '../LandingPage/LandingPage';
 import { resendVerification, submitVerification } from '../shared/smsStep';
 import { useKeyboardShown } from '../../../utils/useKeyboardShown';
+import { useSignInAttempt } from '../shared/useSignInAttempt';
 import {
   loadAndCheckOffer,
   loginStep,
@@ -64,6 +65,7 @@ export function useLogin(navigation: LoginNavigation) {
   const [smsPhone, setSmsPhone] = useState('');
   const heldLanguage = useSelector(selectLanguage);
   const isShowFooter = !useKeyboardShown();
+  const startAttempt = useSignInAttempt();
 
   const hideOverlay = useCallback(() => setShowLoading(false), []);
   const alert = useCallback((message: string) => showAlert(message, hideOverlay), [hideOverlay]);
@@ -88,6 +90,7 @@ export function useLogin(navigation: LoginNavigation) {
     setShowVerificationModal(false);
     try {
       const result = await userActions.onLoginProcess(
+        startAttempt(),
         email,
         phone,
         password,
@@ -111,17 +114,18 @@ export function useLogin(navigation: LoginNavigation) {
     } catch {
       alert(secondaryStrings.EXCEPTION);
     }
-  }, [alert, currentLanguage, navigation, validate]);
+  }, [alert, currentLanguage, navigation, startAttempt, validate]);
 
   const onVerificationButtonPress = useCallback(async () => {
     Keyboard.dismiss();
     if (!validate('verificationCode')) return;
     setShowLoading(true);
-    await submitVerification(form.current, alert, async () => {
+    const attempt = startAttempt();
+    await submitVerification(attempt, form.current, alert, async () => {
       createFBEvent(fb_event_key.complete_registration);
-      await loadAndCheckOffer(heldLanguage, navigation, hideOverlay);
+      await loadAndCheckOffer(attempt, heldLanguage, navigation, hideOverlay);
     });
-  }, [alert, heldLanguage, hideOverlay, navigation, validate]);
+  }, [alert, heldLanguage, hideOverlay, navigation, startAttempt, validate]);
 
   const onResendVerificationButtonPress = useCallback(async () => {
     setShowLoading(true);
@@ -154,7 +158,7 @@ export function useLogin(navigation: LoginNavigation) {
     }
     setShowLoading(true);
     try {
-      const result = await userActions.loginByFacebook(outcome.accessToken);
+      const result = await userActions.loginByFacebook(startAttempt(), outcome.accessToken);
       if (isOk(result)) {
         AppData.setFCMInitStatus(false);
         navigateAndReset(navigation, 'TabBarRouter');
@@ -172,7 +176,7 @@ export function useLogin(navigation: LoginNavigation) {
     } catch {
       alert(secondaryStrings.EXCEPTION);
     }
-  }, [alert, hideOverlay, navigation]);
+  }, [alert, hideOverlay, navigation, startAttempt]);
 
   return {
     currentLanguage,

@@ -153,6 +153,7 @@ describe('sign-up checks', () => {
     fill(GOOD);
     await press('register.signUp');
     expect(registerProcess).toHaveBeenCalledWith(
+      expect.anything(),
       '',
       '96000111',
       'Maria',
@@ -237,7 +238,14 @@ describe('the SMS-code step', () => {
     expect(screen.getByTestId('verification.message').props.children).toContain('96000111');
     typeCode('246810');
     await press('verification.verify');
-    expect(verify).toHaveBeenCalledWith('', '96000111', 'x', '246810', 'verification-1');
+    expect(verify).toHaveBeenCalledWith(
+      expect.anything(),
+      '',
+      '96000111',
+      'x',
+      '246810',
+      'verification-1',
+    );
     expect(appEvents.events).toEqual(['Registration']);
     expect(navigation.dispatch).toHaveBeenCalledWith(
       resetTo('FirstWalkThrough_en', { walkThroughType: 2 }),
@@ -263,7 +271,14 @@ describe('the SMS-code step', () => {
     expect(appEvents.events).toEqual([]);
     // The same code goes again on the next press: it was kept.
     await press('verification.verify');
-    expect(verify).toHaveBeenLastCalledWith('', '96000111', 'x', '000000', 'verification-1');
+    expect(verify).toHaveBeenLastCalledWith(
+      expect.anything(),
+      '',
+      '96000111',
+      'x',
+      '000000',
+      'verification-1',
+    );
   });
 
   it('Resend names the typed number; a refusal gives the general text', async () => {

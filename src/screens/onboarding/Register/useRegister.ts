@@ -15,6 +15,8 @@ import { switchLanguage } from '../LandingPage/LandingPage';
 import { loadAndCheckOffer, showAlert } from '../Login/loginFlow';
 import { resendVerification, submitVerification } from '../shared/smsStep';
 import { useKeyboardShown } from '../../../utils/useKeyboardShown';
+import { useSignInAttempt } from '../shared/useSignInAttempt';
+import type { SignInAttempt } from '../../../api/signInAttempt';
 import {
   EMPTY_REGISTER_FORM,
   profileFields,
@@ -65,6 +67,7 @@ export function useRegister(navigation: RegisterNavigation, fbProfile?: Record<s
   const companyName = useSelector(selectCompanyName) ?? COMPANY_NAME_FALLBACK;
 
   const isShowFooter = !useKeyboardShown();
+  const startAttempt = useSignInAttempt();
 
   useEffect(() => {
     // A new member registers the device for push when the home screen first opens.
@@ -89,16 +92,19 @@ export function useRegister(navigation: RegisterNavigation, fbProfile?: Record<s
     return valid;
   }, []);
 
-  const finish = useCallback(async () => {
-    createFBEvent(fb_event_key.complete_registration);
-    await loadAndCheckOffer(heldLanguage, navigation, hideOverlay);
-  }, [heldLanguage, hideOverlay, navigation]);
+  const finish = useCallback(
+    async (attempt: SignInAttempt) => {
+      createFBEvent(fb_event_key.complete_registration);
+      await loadAndCheckOffer(attempt, heldLanguage, navigation, hideOverlay);
+    },
+    [heldLanguage, hideOverlay, navigation],
+  );
 
   const onRegisterResult = useCallback(
-    async (result: RegisterResult, phone: string) => {
+    async (attempt: SignInAttempt, result: RegisterResult, phone: string) => {
       const step = registerStep(result);
       if (step.kind === 'registered') {
-        await finish();
+        await finish(attempt);
       } else if (step.kind === 'verify') {
         verificationToken.current = step.token;
         setSmsPhone(phone);
@@ -117,8 +123,10 @@ export function useRegister(navigation: RegisterNavigation, fbProfile?: Record<s
       const { email, phone_number, first_name, last_name } = formRef.current;
       setShowLoading(true);
       setShowVerificationModal(false);
+      const attempt = startAttempt();
       try {
         const result = await userActions.onRegisterProcess(
+          attempt,
           email,
           phone_number,
           first_name,
@@ -127,12 +135,12 @@ export function useRegister(navigation: RegisterNavigation, fbProfile?: Record<s
           flags.marketing_infor,
           fbAccessToken,
         );
-        await onRegisterResult(result, phone_number);
+        await onRegisterResult(attempt, result, phone_number);
       } catch {
         alert(secondaryStrings.EXCEPTION);
       }
     },
-    [alert, flags.marketing_infor, onRegisterResult],
+    [alert, flags.marketing_infor, onRegisterResult, startAttempt],
   );
 
   const onRegisterButtonPress = useCallback(async () => {
@@ -164,7 +172,9 @@ export function useRegister(navigation: RegisterNavigation, fbProfile?: Record<s
     if (!validate('verificationCode')) return;
     const { email, phone_number, password, verificationCode } = formRef.current;
     setShowLoading(true);
+    const attempt = startAttempt();
     await submitVerification(
+      attempt,
       {
         email,
         phone: phone_number,
@@ -173,9 +183,9 @@ export function useRegister(navigation: RegisterNavigation, fbProfile?: Record<s
         verificationToken: verificationToken.current,
       },
       alert,
-      finish,
+      () => finish(attempt),
     );
-  }, [alert, finish, validate]);
+  }, [alert, finish, startAttempt, validate]);
 
   const onResendVerificationButtonPress = useCallback(async () => {
     const { email, phone_number, password } = formRef.current;

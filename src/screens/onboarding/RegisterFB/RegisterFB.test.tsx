@@ -117,6 +117,7 @@ describe('Facebook registration', () => {
     await signUp();
     // The action draws the password at random when a Facebook token comes with it.
     expect(registerProcess).toHaveBeenCalledWith(
+      expect.anything(),
       '',
       '96000222',
       'Nikos',
@@ -146,7 +147,14 @@ describe('Facebook registration', () => {
     expect(screen.getByTestId('verification.content')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('verification.code.input'), '246810');
     await press('verification.verify');
-    expect(verify).toHaveBeenLastCalledWith('', '96000222', '', '246810', 'verification-2');
+    expect(verify).toHaveBeenLastCalledWith(
+      expect.anything(),
+      '',
+      '96000222',
+      '',
+      '246810',
+      'verification-2',
+    );
     expect(messages()).toEqual([
       'A new verification code has been sent to 96000222. Enter the new code to verify your account.',
       'Verification code is not valid',

@@ -9,6 +9,8 @@ import type { ResettableNavigation } from '../../../utils/navigation';
 import { loadAndCheckOffer, showAlert } from '../Login/loginFlow';
 import { profileFields, registerStep } from '../Register/registerFlow';
 import { resendVerification, submitVerification } from '../shared/smsStep';
+import { useSignInAttempt } from '../shared/useSignInAttempt';
+import type { SignInAttempt } from '../../../api/signInAttempt';
 
 export interface RegisterFBNavigation extends ResettableNavigation {
   navigate(route: 'TermAndConditions'): void;
@@ -55,6 +57,7 @@ export function useRegisterFB(
   const [showLoading, setShowLoading] = useState(false);
   const [showVerificationModal, setShowVerificationModal] = useState(false);
   const heldLanguage = useSelector(selectLanguage);
+  const startAttempt = useSignInAttempt();
 
   const hideOverlay = useCallback(() => setShowLoading(false), []);
   const alert = useCallback((message: string) => showAlert(message, hideOverlay), [hideOverlay]);
@@ -73,7 +76,7 @@ export function useRegisterFB(
 
   // No analytics event here: only the registration screen logs "Registration".
   const finish = useCallback(
-    () => loadAndCheckOffer(heldLanguage, navigation, hideOverlay),
+    (attempt: SignInAttempt) => loadAndCheckOffer(attempt, heldLanguage, navigation, hideOverlay),
     [heldLanguage, hideOverlay, navigation],
   );
 
@@ -87,8 +90,10 @@ export function useRegisterFB(
     }
     setShowLoading(true);
     setShowVerificationModal(false);
+    const attempt = startAttempt();
     try {
       const result = await userActions.onRegisterProcess(
+        attempt,
         profile.email,
         phone_number,
         profile.first_name,
@@ -99,7 +104,7 @@ export function useRegisterFB(
       );
       const step = registerStep(result);
       if (step.kind === 'registered') {
-        await finish();
+        await finish(attempt);
       } else if (step.kind === 'verify') {
         verificationToken.current = step.token;
         hideOverlay();
@@ -110,13 +115,24 @@ export function useRegisterFB(
     } catch {
       alert(secondaryStrings.EXCEPTION);
     }
-  }, [alert, fbToken, finish, flags.marketing_infor, hideOverlay, phone_number, profile]);
+  }, [
+    alert,
+    fbToken,
+    finish,
+    flags.marketing_infor,
+    hideOverlay,
+    phone_number,
+    profile,
+    startAttempt,
+  ]);
 
   const onVerificationButtonPress = useCallback(async () => {
     Keyboard.dismiss();
     setShowLoading(true);
     // An empty code is sent too: this screen gives the modal no check.
+    const attempt = startAttempt();
     await submitVerification(
+      attempt,
       {
         email: profile.email,
         phone: phone_number,
@@ -125,9 +141,9 @@ export function useRegisterFB(
         verificationToken: verificationToken.current,
       },
       alert,
-      finish,
+      () => finish(attempt),
     );
-  }, [alert, finish, phone_number, profile.email]);
+  }, [alert, finish, phone_number, profile.email, startAttempt]);
 
   const onResendVerificationButtonPress = useCallback(async () => {
     setShowLoading(true);

@@ -1,5 +1,6 @@
 import { userActions } from '../../../actions/userActions';
 import { codeOf, isOk } from '../../../api/MwResponse';
+import type { SignInAttempt } from '../../../api/signInAttempt';
 import { secondaryStrings } from '../../../localization/secondaryStrings';
 import { readMWCode } from '../../../utils/readMWCode';
 import { resendMessage } from '../Login/loginFlow';
@@ -18,6 +19,7 @@ export interface SmsStepValues {
  * takes over once the middleware accepts it.
  */
 export async function submitVerification(
+  attempt: SignInAttempt,
   values: SmsStepValues,
   alert: (message: string) => void,
   onVerified: () => Promise<void>,
@@ -25,6 +27,7 @@ export async function submitVerification(
   const { email, phone, password, verificationCode, verificationToken } = values;
   try {
     const result = await userActions.onVerificationProcess(
+      attempt,
       email,
       phone,
       password,

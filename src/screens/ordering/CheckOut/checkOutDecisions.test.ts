@@ -151,8 +151,23 @@ describe('the cost row', () => {
     ['priced without a charge', answered({ sub_total: 21, total: 21 }), ['21.00', 0, 21]],
     ['priced without a sub-total', answered({ delivery_charge: 5, total: 34 }), ['21.00', 5, 34]],
     [
-      'priced with a total as text',
-      answered({ sub_total: 21, total: '23.5' }),
+      'priced in numeric text',
+      answered({ sub_total: '21.00', delivery_charge: '2.50', total: '23.50' }),
+      ['21.00', 2.5, 23.5],
+    ],
+    [
+      'priced with only the charge as text',
+      answered({ sub_total: 21, delivery_charge: '2.50', total: 23.5 }),
+      ['21.00', 2.5, 23.5],
+    ],
+    [
+      'priced with a charge that is no amount',
+      answered({ sub_total: 21, delivery_charge: 'soon', total: 23.5 }),
+      ['21.00', null, null],
+    ],
+    [
+      'priced without a total',
+      answered({ sub_total: 21, delivery_charge: 2.5 }),
       ['21.00', null, null],
     ],
     ['answered without a preview', answered(undefined), ['21.00', null, null]],

@@ -1,6 +1,7 @@
 import type { OrderTotals } from '../../../actions/commonAction';
 import { isMwRecord } from '../../../api/MwResponse';
 import { strings } from '../../../localization/strings';
+import { toAmount } from '../../../utils/amounts';
 import type { OrderTransaction, OrderType, ParticipantProfile } from '../../../store';
 import { COMPLETE_ROUTE, routeFor } from '../shared/flowNavigation';
 
@@ -44,8 +45,11 @@ export interface CheckoutTotals {
 }
 
 function amountIn(record: Record<string, unknown>, key: string): number | undefined {
-  const value = record[key];
-  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+  return toAmount(record[key]);
+}
+
+function isAbsent(value: unknown): boolean {
+  return value === undefined || value === null;
 }
 
 /**
@@ -58,9 +62,13 @@ export function checkoutTotals(answer: PreviewAnswer, own: OrderTotals): Checkou
   const total = amountIn(answer.preview, 'total');
   if (total === undefined) return unpriced;
   const subTotal = amountIn(answer.preview, 'sub_total');
+  // No charge means none; a charge that cannot be read would show 0 beside a total holding it.
+  const charge = answer.preview.delivery_charge;
+  const deliveryCharge = isAbsent(charge) ? 0 : amountIn(answer.preview, 'delivery_charge');
+  if (deliveryCharge === undefined) return unpriced;
   return {
     subTotal: subTotal === undefined ? own.subTotal : subTotal.toFixed(2),
-    deliveryCharge: amountIn(answer.preview, 'delivery_charge') ?? 0,
+    deliveryCharge,
     total,
   };
 }

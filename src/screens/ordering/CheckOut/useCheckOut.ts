@@ -9,7 +9,9 @@ import { getData } from '../../../api/storage';
 import { AppData } from '../../../root/AppData';
 import type { RootState } from '../../../store';
 import { showAlertMessage } from '../../../utils/alert';
-import type { FlowNavigation } from '../shared/flowNavigation';
+import { toAmount } from '../../../utils/amounts';
+import { returnTo, type FlowNavigation } from '../shared/flowNavigation';
+import { lapsedPickupText } from '../KivoDateTimePickup/pickupTimeDecisions';
 import { heldState } from '../shared/heldState';
 import { timeRangesOf } from '../OrderDateTimePicker/pickerDecisions';
 import {
@@ -125,6 +127,14 @@ export function useCheckOut(navigation: FlowNavigation) {
   const onComplete = useCallback(async () => {
     // A second tap while the order is being placed sends nothing; an unpriced order is not placed.
     if (placing.current || !priced) return;
+    const held = orderNow();
+    // A pick-up time chosen a while ago may have come too close by now: the member picks again.
+    const lapsed = held.type === 'PICK_UP' ? lapsedPickupText(held.pickUpTime) : null;
+    if (lapsed) {
+      showAlertMessage(lapsed);
+      returnTo(navigation, 'KivoDateTimePickup');
+      return;
+    }
     placing.current = true;
     setShowLoading(true);
     try {
@@ -164,8 +174,8 @@ export function useCheckOut(navigation: FlowNavigation) {
     totals,
     showLoading: showLoading || previewAnswer.state === 'pending',
     timeRanges: timeRangesOf(appConfig.timeRanges),
-    activeOrderAfter:
-      typeof appConfig.activeOrderAfter === 'number' ? appConfig.activeOrderAfter : 0,
+    // Days sent as text count as their number.
+    activeOrderAfter: toAmount(appConfig.activeOrderAfter) ?? 0,
     timeError: timeErrorText(order.type, time),
     priceError: priceErrorText(previewAnswer, totals),
     completeEnabled: priced && canComplete(order.type, time),

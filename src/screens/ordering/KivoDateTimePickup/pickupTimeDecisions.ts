@@ -1,6 +1,7 @@
 import type { TimeRange } from '../../../actions/commonAction';
 import { strings } from '../../../localization/strings';
-import { notBeforeMinute } from '../../../platform/timeOfDay';
+import { chooseOrLaterText, notBeforeMinute } from '../../../platform/timeOfDay';
+import type { OrderDateTime } from '../../../store';
 
 /** How far ahead of now a pick-up is at the earliest. */
 export const PICKUP_LEAD_MS = 1800000;
@@ -16,6 +17,22 @@ export function earliestPickup(now: number = Date.now()): Date {
 export function pickupTimeFor(picked: Date | undefined, now: number = Date.now()): Date {
   const earliest = earliestPickup(now);
   return picked && notBeforeMinute(picked, earliest) ? picked : earliest;
+}
+
+/**
+ * Why a kept pick-up time may no longer go out: by `now` it has fallen below the earliest
+ * pick-up, which the text names. None while it is still far enough ahead, or with no time.
+ */
+export function lapsedPickupText(
+  time: OrderDateTime | null | undefined,
+  now: number = Date.now(),
+): string | null {
+  if (time === null || time === undefined) return null;
+  // The saved state gives it back as text.
+  const at = time instanceof Date ? time : new Date(time);
+  if (Number.isNaN(at.getTime())) return null;
+  const earliest = earliestPickup(now);
+  return notBeforeMinute(at, earliest) ? null : chooseOrLaterText(earliest);
 }
 
 /**

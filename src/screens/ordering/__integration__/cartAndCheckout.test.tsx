@@ -13,6 +13,7 @@ import { alertService } from '../../../platform/fakes/alert.fake';
 import { orderTransactionActions, type BasketItem, type OrderStore } from '../../../store';
 import { readMWCode } from '../../../utils/readMWCode';
 import { CheckOut } from '../CheckOut/CheckOut';
+import { pickupTimeFor } from '../KivoDateTimePickup/pickupTimeDecisions';
 import { OrderCart } from '../OrderCart/OrderCart';
 import type { OrderCartParams } from '../shared/flowNavigation';
 import {
@@ -341,6 +342,16 @@ describe('the checkout', () => {
     expect(isDisabled()).toBe(true);
   });
 
+  it.each([[2], ['2']])('offers today and the next %p days', async (days) => {
+    mw().state.appConfig.activeOrderAfter = days;
+    await commonAction.onLoadAppConfig();
+    await carWashInCart();
+    await openCheckout();
+    fireEvent.press(screen.getByTestId('checkout.time'));
+    expect(screen.getByTestId('checkout.time.days.row.2')).toBeTruthy();
+    expect(screen.queryByTestId('checkout.time.days.row.3')).toBeNull();
+  });
+
   it("completes a shop delivery at once, with no time field, at the preview's charge and total", async () => {
     await startOrder('DELIVERY');
     await orderActions.addDeliveryAddress(homeAddress());
@@ -434,6 +445,33 @@ describe('the checkout', () => {
     fireEvent.press(screen.getByTestId('checkout.topUp'));
     expect(navigation.moves().map((m) => m.name)).toEqual([route]);
   });
+
+  it.each([
+    ['still 30 minutes ahead', new Date(2030, 0, 7, 9, 0, 40), null],
+    ['now less than 30 minutes ahead', new Date(2030, 0, 7, 9, 1), 'Choose 09:31 or later'],
+  ])(
+    'a shop pick-up time chosen at 09:00 for 09:30, %s, at completion',
+    async (_c, at, refusal) => {
+      await startOrder('PICK_UP');
+      orderActions.setPickupStore(NICOSIA);
+      orderActions.setPickupTime(pickupTimeFor(undefined));
+      await orderActions.selectProduct({ id: 702, code: 'Cappuccino', amount: 3 });
+      orderActions.updateTotalAmount(3);
+      const navigation = await openCheckout();
+      await waitFor(() => expect(isDisabled()).toBe(false));
+      setClock(at);
+      await act(async () => fireEvent.press(complete()));
+      if (refusal === null) {
+        await waitFor(() => expect(navigation.moves()).toHaveLength(1));
+        expect(navigation.moves()[0].name).toBe('KivoPickupCompleteOrder');
+        expect(requestsTo(mw(), 'POST', 'orders')).toHaveLength(1);
+        return;
+      }
+      expect(alertService.last()?.message).toBe(refusal);
+      expect(navigation.moves().map((m) => m.name)).toEqual(['KivoDateTimePickup']);
+      expect(requestsTo(mw(), 'POST', 'orders')).toEqual([]);
+    },
+  );
 
   it('sends one order for two quick taps', async () => {
     await startOrder('DELIVERY');
