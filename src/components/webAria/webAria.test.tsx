@@ -8,6 +8,7 @@ import React, { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 
 import { MenuSelector } from '../../screens/ordering/shared/MenuSelector';
+import { ExpandableListItem } from '../ExpandableListItem/ExpandableListItem';
 import { InertWhenBlurred } from '../InertWhenBlurred/InertWhenBlurred.web';
 import { Button } from '../kit/Button';
 import { CheckBox } from '../kit/CheckBox';
@@ -129,4 +130,18 @@ it.each([
     </NavigationContext.Provider>,
   );
   expect(node('inside').closest('[inert]') !== null).toBe(inert);
+});
+
+describe('an expander', () => {
+  it('says whether it is expanded, and follows a press', () => {
+    draw(<ExpandableListItem title="Rewards" right="expand" expandItems={[]} testID="menu" />);
+    expect(node('menu.row').getAttribute('aria-expanded')).toBe('false');
+    act(() => (node('menu.row') as HTMLElement).click());
+    expect(node('menu.row').getAttribute('aria-expanded')).toBe('true');
+  });
+
+  it('claims no state when its press leads elsewhere', () => {
+    draw(<ExpandableListItem title="Wallet" onClick={jest.fn()} testID="menu" />);
+    expect(node('menu.row').hasAttribute('aria-expanded')).toBe(false);
+  });
 });
