@@ -8,10 +8,15 @@ import React, { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 
 import { MenuSelector } from '../../screens/ordering/shared/MenuSelector';
+import { AutomaticTopUpForm } from '../../screens/payments/TopUpForms/AutomaticTopUpForm';
+import { TopUpAmountForm } from '../../screens/payments/TopUpForms/TopUpAmountForm';
 import { ExpandableListItem } from '../ExpandableListItem/ExpandableListItem';
 import { InertWhenBlurred } from '../InertWhenBlurred/InertWhenBlurred.web';
 import { Button } from '../kit/Button';
 import { CheckBox } from '../kit/CheckBox';
+import { FieldMessage } from '../kit/FieldMessage';
+import { Input } from '../kit/Input';
+import { Item } from '../kit/Item';
 import { StarRating } from '../kit/StarRating';
 import { Text } from '../kit/Text';
 import { SegmentedTabs } from '../SegmentedTabs/SegmentedTabs';
@@ -143,5 +148,68 @@ describe('an expander', () => {
   it('claims no state when its press leads elsewhere', () => {
     draw(<ExpandableListItem title="Wallet" onClick={jest.fn()} testID="menu" />);
     expect(node('menu.row').hasAttribute('aria-expanded')).toBe(false);
+  });
+});
+
+/** The message a field's aria-describedby names, and whether it sits in a live region. */
+function description(input: Element) {
+  const ids = input.getAttribute('aria-describedby');
+  if (!ids) return null;
+  const described = document.getElementById(ids);
+  return {
+    text: described?.textContent ?? null,
+    live: described?.closest('[aria-live="polite"]') != null,
+  };
+}
+
+describe('a field row', () => {
+  it.each([
+    [true, 'true'],
+    [false, null],
+  ])('in error %s: its input says aria-invalid=%s', (error, invalid) => {
+    draw(
+      <Item regular error={error}>
+        <Input testID="field" />
+      </Item>,
+    );
+    expect(node('field').getAttribute('aria-invalid')).toBe(invalid);
+  });
+
+  it('is described by its message, which is announced when it appears', () => {
+    const field = (message?: string) => (
+      <>
+        <Item regular error={message !== undefined} describedBy="amount-message">
+          <Input testID="field" />
+        </Item>
+        <FieldMessage id="amount-message" message={message} />
+      </>
+    );
+    draw(field());
+    expect(description(node('field'))).toEqual({ text: '', live: true });
+    draw(field('Enter an amount'));
+    expect(node('field').getAttribute('aria-invalid')).toBe('true');
+    expect(description(node('field'))).toEqual({ text: 'Enter an amount', live: true });
+  });
+
+  it.each([
+    [
+      'top-up amount',
+      <TopUpAmountForm key="t" onSubmit={jest.fn()} error="At least €5" testID="topUp" />,
+      'topUp.input',
+    ],
+    [
+      'automatic top-up threshold',
+      <AutomaticTopUpForm
+        key="a"
+        onSubmit={jest.fn()}
+        errors={{ wallet_balance_threshold: 'At least €5' }}
+        testID="auto"
+      />,
+      'auto.threshold.input',
+    ],
+  ])('the %s field in error is invalid and told why', (_name, form, input) => {
+    draw(form);
+    expect(node(input).getAttribute('aria-invalid')).toBe('true');
+    expect(description(node(input))).toEqual({ text: 'At least €5', live: true });
   });
 });
