@@ -7,6 +7,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React, { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 
+import { greek, strings } from '../../localization/strings';
 import { MenuSelector } from '../../screens/ordering/shared/MenuSelector';
 import { AutomaticTopUpForm } from '../../screens/payments/TopUpForms/AutomaticTopUpForm';
 import { TopUpAmountForm } from '../../screens/payments/TopUpForms/TopUpAmountForm';
@@ -19,6 +20,7 @@ import { Input } from '../kit/Input';
 import { Item } from '../kit/Item';
 import { StarRating } from '../kit/StarRating';
 import { Text } from '../kit/Text';
+import { Title } from '../kit/Title';
 import { SegmentedTabs } from '../SegmentedTabs/SegmentedTabs';
 
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
@@ -211,5 +213,30 @@ describe('a field row', () => {
     draw(form);
     expect(node(input).getAttribute('aria-invalid')).toBe('true');
     expect(description(node(input))).toEqual({ text: 'At least €5', live: true });
+  });
+});
+
+describe('the language of a text', () => {
+  afterEach(() => strings.setLanguage('ELL'));
+
+  it.each([
+    ['ELL', greek.total_cost, 'en'],
+    ['ELL', [greek.your_order_number, ' ', 25], 'en'],
+    ['ELL', greek.account_menu_title, 'en'],
+    ['ELL', greek.btn_submit, null],
+    ['ELL', '25', null],
+    ['ENG', 'Total Cost', null],
+  ] as const)('on a screen in %s, %j is marked lang=%s', (language, words, lang) => {
+    strings.setLanguage(language);
+    draw(
+      <>
+        <Text testID="text">{words}</Text>
+        <Title testID="title">{words}</Title>
+      </>,
+    );
+    expect([node('text').getAttribute('lang'), node('title').getAttribute('lang')]).toEqual([
+      lang,
+      lang,
+    ]);
   });
 });
