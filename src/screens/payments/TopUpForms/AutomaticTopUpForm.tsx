@@ -189,6 +189,7 @@ const styles = StyleSheet.create({
   entryBlock: { marginBottom: 12 },
   label: { marginBottom: 4 },
   error: { marginTop: 4 },
-  input: { flex: 1, fontSize: 18 },
-  reset: { paddingHorizontal: 8, minHeight: 44, justifyContent: 'center' },
+  // The field gives way to its reset link, which keeps its whole word in either language.
+  input: { flex: 1, minWidth: 0, fontSize: 18 },
+  reset: { flexShrink: 0, paddingHorizontal: 8, minHeight: 44, justifyContent: 'center' },
 });
