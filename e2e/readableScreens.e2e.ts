@@ -147,3 +147,48 @@ test("a screen reader reads the team usage chart's amounts as text, not as pictu
   assert.deepEqual(unexpected(errors), []);
   await context.close();
 });
+
+/** Which banners of the home carousel are on screen rather than hidden as side slides. */
+const bannersShown = (page: Page) =>
+  page.evaluate(() =>
+    Array.from(document.querySelectorAll('[data-testid^="home.banner."]'))
+      .filter((b) => /^home\.banner\.\d+$/.test(b.getAttribute('data-testid') ?? ''))
+      .filter((b) => b.closest('[aria-hidden="true"], [inert]') === null)
+      .map((b) => b.getAttribute('data-testid')),
+  );
+
+test('the home carousel holds still under reduced motion and while a banner has the focus', async () => {
+  const { context, page, errors } = await openApp(stack, { language_id: 'ENG' });
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await toEleniHome(page);
+  // The pointer rests away from the carousel: pointing at it holds it too.
+  await page.mouse.move(5, 830);
+  await shown(page, 'home.banner.0.image');
+  const first = await bannersShown(page);
+  assert.deepEqual(first, ['home.banner.0']);
+  // Longer than the carousel's beat.
+  await page.waitForTimeout(4500);
+  assert.deepEqual(await bannersShown(page), first, 'reduced motion');
+
+  await page.emulateMedia({ reducedMotion: 'no-preference' });
+  // The loop draws copies of the slides; the first is the one on screen.
+  await page.getByTestId('home.banner.0').first().focus();
+  await page.waitForTimeout(4500);
+  assert.deepEqual(await bannersShown(page), first, 'focused');
+  assert.equal(
+    await page.evaluate(() => document.activeElement?.getAttribute('data-testid')),
+    'home.banner.0',
+  );
+  // Once the focus leaves, the slides move on again.
+  await page.getByTestId('home.menu.rewards.row').focus();
+  await page.waitForFunction(
+    () =>
+      document
+        .querySelector('[data-testid="home.banner.0"]')
+        ?.closest('[aria-hidden="true"], [inert]') != null,
+    undefined,
+    { timeout: 10000 },
+  );
+  assert.deepEqual(unexpected(errors), []);
+  await context.close();
+});

@@ -1,8 +1,9 @@
-import React, { memo, useState } from 'react';
+import React, { memo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../../../components/kit';
 import { BarChart } from '../../../components/svgKit/BarChart';
+import { useOutOfTabOrder } from '../../../components/svgKit/outOfTabOrder';
 import { variables } from '../../../styles/variables';
 import { getMonthsFromCurrentDate } from '../../../utils/dates';
 import { moneyText, type UsageChartData } from '../FamilyGroupRouter/groupRecords';
@@ -29,6 +30,8 @@ export const GroupUsageChart = memo(function GroupUsageChart({
   const summary = chartSummary(stacks, legend, (value) => moneyText(currency, value));
   // The bars' area takes what the two value axes leave of the box, so the right axis stays inside.
   const [boxWidth, setBoxWidth] = useState(0);
+  const drawing = useRef<View>(null);
+  useOutOfTabOrder(drawing);
   const barsWidth =
     boxWidth > 0 ? Math.max(0, boxWidth - 2 * Y_LABEL_WIDTH - END_SPACING - 16) : undefined;
   return (
@@ -42,6 +45,7 @@ export const GroupUsageChart = memo(function GroupUsageChart({
         ))}
       </View>
       <View
+        ref={drawing}
         aria-hidden
         style={styles.chartBox}
         onLayout={(event) => setBoxWidth(event.nativeEvent.layout.width)}
