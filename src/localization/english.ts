@@ -205,6 +205,7 @@ export const english = {
 
   // Home, points and rewards
   account_title: 'Account',
+  account_menu_title: 'Account',
   ACTIVATED: 'Activated',
   add_more_gift: 'Add more gift',
   awardDetail_amount: 'Purchase Amount',

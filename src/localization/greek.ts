@@ -200,6 +200,8 @@ export const greek: MainStrings = {
 
   // Home, points and rewards
   account_title: 'Λογαριασμός',
+  // The account menu's own title is the same word in both languages.
+  account_menu_title: 'Account',
   ACTIVATED: 'Ενεργό',
   add_more_gift: 'Προσθήκη κι άλλου δώρου',
   awardDetail_amount: 'Ποσό αγοράς',

@@ -1,3 +1,4 @@
+import { addGreekTable } from './englishOnly';
 import { LocalizedStrings } from './LocalizedStrings';
 
 // A second, smaller table of its own. Its language is settled when it is built and never
@@ -222,3 +223,4 @@ export const secondaryStrings = new LocalizedStrings({
   ENG: secondaryEnglish,
   ELL: secondaryGreek,
 });
+addGreekTable(secondaryGreek);

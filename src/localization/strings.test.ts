@@ -559,6 +559,8 @@ const NAME_KEYS = [
 const ENTRY_KEYS = ['amount_entry_invalid'];
 // What a time field says of a time below its earliest.
 const TIME_KEYS = ['choose_time_or_later'];
+// The account menu's title, the same word in both languages.
+const TITLE_KEYS = ['account_menu_title'];
 const ALL_KEYS: string[] = [
   ...READ_KEYS,
   ...STARTUP_FAILURE_KEYS,
@@ -568,6 +570,7 @@ const ALL_KEYS: string[] = [
   ...NAME_KEYS,
   ...ENTRY_KEYS,
   ...TIME_KEYS,
+  ...TITLE_KEYS,
 ];
 const MONTH_KEYS = ['SHORTMONTH', 'LOWERMONTH'];
 // The service info popups carry filler copy by design; the test below pins it down instead.
@@ -598,7 +601,7 @@ describe('main string tables', () => {
     expect(new Set(READ_KEYS).size).toBe(414);
     expect(READ_KEYS.filter((key) => STARTUP_FAILURE_KEYS.includes(key))).toEqual([]);
     expect(READ_KEYS.filter((key) => FRAME_KEYS.includes(key))).toEqual([]);
-    expect(new Set(ALL_KEYS).size).toBe(454);
+    expect(new Set(ALL_KEYS).size).toBe(455);
   });
 
   it.each(tables)(

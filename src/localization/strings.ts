@@ -1,4 +1,5 @@
 import { english } from './english';
+import { addGreekTable } from './englishOnly';
 import { greek } from './greek';
 import { LocalizedStrings } from './LocalizedStrings';
 
@@ -11,6 +12,7 @@ export { greek } from './greek';
  * other part of the app only reads keys.
  */
 export const strings = new LocalizedStrings({ ENG: english, ELL: greek });
+addGreekTable(greek);
 
 /** Frame of an empty legal page; nothing shows it, the real documents come from the middleware. */
 export const term_html = {

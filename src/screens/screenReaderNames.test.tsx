@@ -139,10 +139,10 @@ const DRAWN: Record<string, [() => React.ReactElement, string]> = {
 };
 
 const NAMES: [string, string, string][] = [
-  ['cart minus', 'One less', 'Ένα λιγότερο'],
-  ['cart plus', 'One more', 'Ένα ακόμη'],
-  ['voucher cancel', 'Cancel voucher', 'Ακύρωση κουπονιού'],
-  ['address delete', 'Delete address', 'Διαγραφή διεύθυνσης'],
+  ['cart minus', 'One less: Espresso', 'Ένα λιγότερο: Espresso'],
+  ['cart plus', 'One more: Espresso', 'Ένα ακόμη: Espresso'],
+  ['voucher cancel', 'Cancel voucher: Breakfast', 'Ακύρωση κουπονιού: Breakfast'],
+  ['address delete', 'Delete address: 7, Evagorou', 'Διαγραφή διεύθυνσης: 7, Evagorou'],
   ['password eye', 'Show password', 'Εμφάνιση κωδικού πρόσβασης'],
   ['team form field', 'Your Email', 'Το email σας'],
   ['field with a placeholder only', english.password, greek.password],

@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Dimensions, StyleSheet, View, type LayoutChangeEvent, type ViewProps } from 'react-native';
 import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
+import { useReduceMotion } from '../reduceMotion/useReduceMotion';
 import { useHiddenSlideInert } from './hiddenSlide';
 
 // Measured once at start-up: the carousel keeps its size when the window turns.
@@ -19,6 +20,27 @@ export const carouselStyles = {
 export const AUTOPLAY_DELAY_MS = 500;
 export const AUTOPLAY_INTERVAL_MS = 3000;
 const SIDE_SLIDE_SCALE = 0.9;
+
+export interface AdvanceConditions {
+  autoplay: boolean;
+  /** The system's answer; `null` while it is not in. */
+  reduceMotion: boolean | null;
+  hovered: boolean;
+  focused: boolean;
+}
+
+/**
+ * Whether the slides move on by themselves: never under reduced motion, and not while the
+ * member points at them or has the focus inside (a focused banner must not slide away).
+ */
+export function advancesByItself({
+  autoplay,
+  reduceMotion,
+  hovered,
+  focused,
+}: AdvanceConditions): boolean {
+  return autoplay && reduceMotion === false && !hovered && !focused;
+}
 
 export interface CarouselRenderInfo<T> {
   item: T;
@@ -46,11 +68,16 @@ export function CarouselComponent<T>({
   // Slides are laid out absolutely by the engine, so without a given height the carousel
   // takes the height of its tallest slide.
   const [measuredHeight, setMeasuredHeight] = useState(0);
+  const reduceMotion = useReduceMotion();
+  const [hovered, setHovered] = useState(false);
+  const [focused, setFocused] = useState(false);
+  const advances = advancesByItself({ autoplay, reduceMotion, hovered, focused });
 
   // The engine's own autoplay has no start delay and waits for each transition before
-  // counting again; our timers keep the advance on a steady beat.
+  // counting again; our timers keep the advance on a steady beat. After a pause the beat
+  // starts over.
   useEffect(() => {
-    if (!autoplay) return undefined;
+    if (!advances) return undefined;
     let interval: ReturnType<typeof setInterval> | undefined;
     const delay = setTimeout(() => {
       interval = setInterval(() => carousel.current?.next(), AUTOPLAY_INTERVAL_MS);
@@ -59,7 +86,7 @@ export function CarouselComponent<T>({
       clearTimeout(delay);
       if (interval !== undefined) clearInterval(interval);
     };
-  }, [autoplay]);
+  }, [advances]);
 
   const onSlideLayout = useCallback((event: LayoutChangeEvent) => {
     const { height } = event.nativeEvent.layout;
@@ -69,24 +96,33 @@ export function CarouselComponent<T>({
   const height = sliderHeight ?? (measuredHeight > 0 ? measuredHeight : undefined);
 
   return (
-    <Carousel
-      ref={carousel}
-      testID={testID}
-      data={data}
-      renderItem={({ item, index }) => (
-        <Slide onLayout={sliderHeight === undefined ? onSlideLayout : undefined}>
-          {renderItem({ item, index })}
-        </Slide>
-      )}
-      defaultIndex={0}
-      loop
-      autoplay={false}
-      itemSize={carouselStyles.itemWidth}
-      layout={{ type: 'parallax', offset: 0, scale: 1, adjacentScale: SIDE_SLIDE_SCALE }}
-      onSnapToItem={onSnapToItem}
-      style={[carouselStyles.slider, { width: carouselStyles.sliderWidth, height }]}
-      contentContainerStyle={carouselStyles.sliderContentContainer}
-    />
+    <View
+      onPointerEnter={() => setHovered(true)}
+      onPointerLeave={() => setHovered(false)}
+      // Focus events bubble: moving between two banners is a blur and a focus in a row.
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
+      testID={`${testID}.frame`}
+    >
+      <Carousel
+        ref={carousel}
+        testID={testID}
+        data={data}
+        renderItem={({ item, index }) => (
+          <Slide onLayout={sliderHeight === undefined ? onSlideLayout : undefined}>
+            {renderItem({ item, index })}
+          </Slide>
+        )}
+        defaultIndex={0}
+        loop
+        autoplay={false}
+        itemSize={carouselStyles.itemWidth}
+        layout={{ type: 'parallax', offset: 0, scale: 1, adjacentScale: SIDE_SLIDE_SCALE }}
+        onSnapToItem={onSnapToItem}
+        style={[carouselStyles.slider, { width: carouselStyles.sliderWidth, height }]}
+        contentContainerStyle={carouselStyles.sliderContentContainer}
+      />
+    </View>
   );
 }
 

@@ -103,7 +103,8 @@ export function ExpandableListItem(props: ExpandableListItemProps) {
   const [open, setOpen] = useState(alwayShowExpand);
   const onPrimary = color === 'primary';
 
-  const onPress = onClick ?? (isExpandable(right) ? () => setOpen((value) => !value) : undefined);
+  const expands = onClick === undefined && isExpandable(right);
+  const onPress = onClick ?? (expands ? () => setOpen((value) => !value) : undefined);
 
   let rightElement: React.ReactNode = right_icon ?? null;
   if (right === 'expand') {
@@ -120,7 +121,15 @@ export function ExpandableListItem(props: ExpandableListItemProps) {
 
   return (
     <View style={expandableCardStyle(props)} testID={testID}>
-      <ListItem icon noBorder onPress={onPress} accessibilityLabel={label} testID={`${testID}.row`}>
+      <ListItem
+        icon
+        noBorder
+        onPress={onPress}
+        accessibilityLabel={label}
+        // Given as aria: the web build drops accessibilityState.
+        aria-expanded={expands ? open : undefined}
+        testID={`${testID}.row`}
+      >
         {left !== undefined && left !== null ? (
           <Left>
             <View style={styles.leftBox}>{left}</View>

@@ -4,6 +4,7 @@ import type { BlurEvent, TextInputEndEditingEvent, TextInputProps } from 'react-
 
 import { INPUT_FLAGS, resolveStyle } from '../../styles/themeRules';
 import { variables } from '../../styles/variables';
+import { useFieldState, type FieldState } from './fieldState';
 import { splitFlags } from './flags';
 import { useTheme } from './StyleProvider';
 import type { InputFlagProps } from './flags';
@@ -21,8 +22,21 @@ function endEditingOf(event: BlurEvent): TextInputEndEditingEvent {
   return { ...event, nativeEvent: { text } };
 }
 
+/**
+ * The row's state as the browser reads it: the web build takes these names as they are; the
+ * phones have no such attributes.
+ */
+function fieldAria({ invalid, describedBy }: FieldState): object {
+  if (Platform.OS !== 'web') return {};
+  return {
+    ...(invalid ? { 'aria-invalid': true } : null),
+    ...(describedBy ? { 'aria-describedby': describedBy } : null),
+  };
+}
+
 export const Input = React.forwardRef<TextInput, InputProps>(function Input(props, ref) {
   const theme = useTheme();
+  const field = useFieldState();
   const { flags, rest } = splitFlags(props, INPUT_FLAGS);
   const { style, disabled, editable, placeholderTextColor, onBlur, onEndEditing, ...inputProps } =
     rest;
@@ -41,6 +55,7 @@ export const Input = React.forwardRef<TextInput, InputProps>(function Input(prop
       placeholderTextColor={placeholderTextColor ?? variables.main_color.input_color.placeholder}
       underlineColorAndroid="transparent"
       {...inputProps}
+      {...fieldAria(field)}
       // A field without a label of its own is named by its placeholder.
       accessibilityLabel={inputProps.accessibilityLabel ?? inputProps.placeholder}
       onBlur={handleBlur}

@@ -1,8 +1,9 @@
-import React from 'react';
+import React, { useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewProps, ViewStyle } from 'react-native';
 
 import { variables } from '../../styles/variables';
+import { FieldStateContext } from './fieldState';
 import { splitFlags } from './flags';
 import type { FlagProps } from './flags';
 
@@ -30,14 +31,18 @@ export type ItemProps = Omit<ViewProps, 'style'> &
   FlagProps<ItemFlag> & {
     style?: StyleProp<ViewStyle>;
     onPress?: () => void;
+    /** The id of the message that explains the field (a `FieldMessage`). */
+    describedBy?: string;
     children?: React.ReactNode;
   };
 
 /** A form row: a label and its field on one underlined (or boxed) line. */
 export function Item(props: ItemProps) {
   const { flags, rest } = splitFlags(props, ITEM_FLAGS);
-  const { style, onPress, children, ...viewProps } = rest;
+  const { style, onPress, describedBy, children, ...viewProps } = rest;
   const f = flags as FlagProps<ItemFlag>;
+  const invalid = f.error === true;
+  const field = useMemo(() => ({ invalid, describedBy }), [invalid, describedBy]);
   const itemStyle = [
     styles.base,
     f.underline !== false && styles.underline,
@@ -55,13 +60,13 @@ export function Item(props: ItemProps) {
   if (onPress) {
     return (
       <Pressable {...viewProps} onPress={onPress} disabled={f.disabled} style={itemStyle}>
-        {children}
+        <FieldStateContext.Provider value={field}>{children}</FieldStateContext.Provider>
       </Pressable>
     );
   }
   return (
     <View {...viewProps} style={itemStyle}>
-      {children}
+      <FieldStateContext.Provider value={field}>{children}</FieldStateContext.Provider>
     </View>
   );
 }

@@ -5,6 +5,7 @@ import type { TextProps as RNTextProps } from 'react-native';
 import { TITLE_FLAGS, resolveStyle } from '../../styles/themeRules';
 import { splitFlags } from './flags';
 import { useTheme } from './StyleProvider';
+import { textLanguageProps } from './textLanguage';
 import type { TitleFlagProps } from './flags';
 
 export type TitleProps = RNTextProps & TitleFlagProps;
@@ -19,6 +20,7 @@ export function Title(props: TitleProps) {
       // Greek titles run long: a second line before the cut.
       numberOfLines={2}
       ellipsizeMode="tail"
+      {...textLanguageProps(textProps.children)}
       {...textProps}
       style={resolveStyle(theme.title, flags, style)}
     />

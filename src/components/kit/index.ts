@@ -7,6 +7,8 @@ export type { IconProps, GlyphName } from './Icon';
 export { Button, buttonStyle, buttonTextColor, BUTTON_FLAGS } from './Button';
 export type { ButtonProps, ButtonFlag } from './Button';
 export { Input } from './Input';
+export { FieldMessage } from './FieldMessage';
+export type { FieldMessageProps } from './FieldMessage';
 export type { InputProps } from './Input';
 export { Textarea } from './Textarea';
 export type { TextareaProps } from './Textarea';

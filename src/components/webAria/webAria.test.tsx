@@ -7,12 +7,20 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React, { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 
+import { greek, strings } from '../../localization/strings';
 import { MenuSelector } from '../../screens/ordering/shared/MenuSelector';
+import { AutomaticTopUpForm } from '../../screens/payments/TopUpForms/AutomaticTopUpForm';
+import { TopUpAmountForm } from '../../screens/payments/TopUpForms/TopUpAmountForm';
+import { ExpandableListItem } from '../ExpandableListItem/ExpandableListItem';
 import { InertWhenBlurred } from '../InertWhenBlurred/InertWhenBlurred.web';
 import { Button } from '../kit/Button';
 import { CheckBox } from '../kit/CheckBox';
+import { FieldMessage } from '../kit/FieldMessage';
+import { Input } from '../kit/Input';
+import { Item } from '../kit/Item';
 import { StarRating } from '../kit/StarRating';
 import { Text } from '../kit/Text';
+import { Title } from '../kit/Title';
 import { SegmentedTabs } from '../SegmentedTabs/SegmentedTabs';
 
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
@@ -129,4 +137,106 @@ it.each([
     </NavigationContext.Provider>,
   );
   expect(node('inside').closest('[inert]') !== null).toBe(inert);
+});
+
+describe('an expander', () => {
+  it('says whether it is expanded, and follows a press', () => {
+    draw(<ExpandableListItem title="Rewards" right="expand" expandItems={[]} testID="menu" />);
+    expect(node('menu.row').getAttribute('aria-expanded')).toBe('false');
+    act(() => (node('menu.row') as HTMLElement).click());
+    expect(node('menu.row').getAttribute('aria-expanded')).toBe('true');
+  });
+
+  it('claims no state when its press leads elsewhere', () => {
+    draw(<ExpandableListItem title="Wallet" onClick={jest.fn()} testID="menu" />);
+    expect(node('menu.row').hasAttribute('aria-expanded')).toBe(false);
+  });
+});
+
+/** The message a field's aria-describedby names, and whether it sits in a live region. */
+function description(input: Element) {
+  const ids = input.getAttribute('aria-describedby');
+  if (!ids) return null;
+  const described = document.getElementById(ids);
+  return {
+    text: described?.textContent ?? null,
+    live: described?.closest('[aria-live="polite"]') != null,
+  };
+}
+
+describe('a field row', () => {
+  it.each([
+    [true, 'true'],
+    [false, null],
+  ])('in error %s: its input says aria-invalid=%s', (error, invalid) => {
+    draw(
+      <Item regular error={error}>
+        <Input testID="field" />
+      </Item>,
+    );
+    expect(node('field').getAttribute('aria-invalid')).toBe(invalid);
+  });
+
+  it('is described by its message, which is announced when it appears', () => {
+    const field = (message?: string) => (
+      <>
+        <Item regular error={message !== undefined} describedBy="amount-message">
+          <Input testID="field" />
+        </Item>
+        <FieldMessage id="amount-message" message={message} />
+      </>
+    );
+    draw(field());
+    expect(description(node('field'))).toEqual({ text: '', live: true });
+    draw(field('Enter an amount'));
+    expect(node('field').getAttribute('aria-invalid')).toBe('true');
+    expect(description(node('field'))).toEqual({ text: 'Enter an amount', live: true });
+  });
+
+  it.each([
+    [
+      'top-up amount',
+      <TopUpAmountForm key="t" onSubmit={jest.fn()} error="At least €5" testID="topUp" />,
+      'topUp.input',
+    ],
+    [
+      'automatic top-up threshold',
+      <AutomaticTopUpForm
+        key="a"
+        onSubmit={jest.fn()}
+        errors={{ wallet_balance_threshold: 'At least €5' }}
+        testID="auto"
+      />,
+      'auto.threshold.input',
+    ],
+  ])('the %s field in error is invalid and told why', (_name, form, input) => {
+    draw(form);
+    expect(node(input).getAttribute('aria-invalid')).toBe('true');
+    expect(description(node(input))).toEqual({ text: 'At least €5', live: true });
+  });
+});
+
+describe('the language of a text', () => {
+  afterEach(() => strings.setLanguage('ELL'));
+
+  it.each([
+    ['ELL', greek.total_cost, 'en'],
+    ['ELL', [greek.your_order_number, ' ', 25], 'en'],
+    ['ELL', greek.account_menu_title, 'en'],
+    ['ELL', greek.btn_submit, null],
+    ['ELL', '25', null],
+    ['ENG', 'Total Cost', null],
+  ] as const)('on a screen in %s, %j is marked lang=%s', (language, words, lang) => {
+    strings.setLanguage(language);
+    draw(
+      <>
+        <Text testID="text">{words}</Text>
+        <Title testID="title">{words}</Title>
+      </>,
+    );
+    expect([node('text').getAttribute('lang'), node('title').getAttribute('lang')]).toEqual([
+      lang,
+      lang,
+    ]);
+  });
 });

@@ -13,9 +13,6 @@ import { emailLine, MENU_ROWS, nameLine, profileItems, type MenuEntry } from './
 
 const drawerCover = require('../../../../assets/img/drawercover.png') as number;
 
-// The menu's title is the same word in both languages.
-const ACCOUNT_TITLE = 'Account';
-
 export interface MyAccountViewProps {
   navigation: HeaderNavigation;
   profile: ParticipantProfile | null;
@@ -74,7 +71,7 @@ export function MyAccountView(props: MyAccountViewProps) {
     <ScreenContainer
       header={{
         transparent: true,
-        title: ACCOUNT_TITLE,
+        title: strings.account_menu_title,
         title_large: true,
         right: 'notification',
         navigation: props.navigation,

@@ -10,6 +10,7 @@ import type { ParticipantAddress } from '../../../store';
 import { main_color } from '../../../styles/variables';
 import { addressKey, addressLabel } from '../../ordering/shared/addresses';
 import { AccountPage } from '../shared/AccountPage';
+import { nameForItem } from '../../../utils/itemNames';
 
 export interface MyAddressesViewProps {
   navigation: HeaderNavigation;
@@ -51,7 +52,7 @@ const AddressCard = memo(function AddressCard(props: {
         onPress={() => props.onDelete(address)}
         hitSlop={8}
         accessibilityRole="button"
-        accessibilityLabel={strings.a11y_address_delete}
+        accessibilityLabel={nameForItem(strings.a11y_address_delete, addressLabel(address))}
         style={[styles.iconBox, styles.delete]}
         testID={`addresses.card.${index}.delete`}
       >

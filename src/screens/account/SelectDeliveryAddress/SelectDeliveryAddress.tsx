@@ -19,6 +19,7 @@ import { showAlertMessage } from '../../../utils/alert';
 import { readMWCode } from '../../../utils/readMWCode';
 import { addressKey, addressLabel } from '../../ordering/shared/addresses';
 import { savedAddresses } from '../../ordering/shared/savedAddresses';
+import { nameForItem } from '../../../utils/itemNames';
 
 export interface SelectDeliveryAddressProps {
   navigation: { goBack(): void; navigate(name: string, params?: object): void };
@@ -55,7 +56,7 @@ const Row = memo(function Row(props: {
         onPress={() => props.onEdit(address)}
         hitSlop={8}
         accessibilityRole="button"
-        accessibilityLabel={strings.a11y_address_edit}
+        accessibilityLabel={nameForItem(strings.a11y_address_edit, addressLabel(address))}
         style={styles.iconTarget}
         testID={`selectAddress.row.${index}.edit`}
       >
@@ -65,7 +66,7 @@ const Row = memo(function Row(props: {
         onPress={() => props.onDelete(address)}
         hitSlop={8}
         accessibilityRole="button"
-        accessibilityLabel={strings.a11y_address_delete}
+        accessibilityLabel={nameForItem(strings.a11y_address_delete, addressLabel(address))}
         style={styles.iconTarget}
         testID={`selectAddress.row.${index}.delete`}
       >

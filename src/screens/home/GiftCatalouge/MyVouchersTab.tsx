@@ -18,6 +18,7 @@ import { main_color } from '../../../styles/variables';
 import { GiftImage } from '../GiftCatalougeRouter/GiftImage';
 import { formatMoney, voucherLogo } from '../GiftCatalougeRouter/giftPricing';
 import { isVoucherActive, voucherProductsText, voucherStateText } from './giftCatalogueLogic';
+import { nameForItem } from '../../../utils/itemNames';
 
 const keyOfVoucher = (voucher: GiftVoucher, index: number): string =>
   voucher.id !== undefined ? String(voucher.id) : `voucher-${index}`;
@@ -107,7 +108,7 @@ export const VoucherRow = memo(function VoucherRow({
           onPress={() => onCancel(voucher)}
           hitSlop={10}
           accessibilityRole="button"
-          accessibilityLabel={strings.a11y_voucher_cancel}
+          accessibilityLabel={nameForItem(strings.a11y_voucher_cancel, title)}
           style={styles.delete}
           testID={`${id}.delete`}
         >

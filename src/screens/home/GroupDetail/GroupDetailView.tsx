@@ -25,6 +25,7 @@ import { TeamEmptyPanel, teamHeader, teamStyles } from '../FamilyGroupRouter/tea
 import { hasTeamMembers } from './groupDetailDecisions';
 import { GroupUsageChart } from './GroupUsageChart';
 import type { GroupDetailState } from './useGroupDetail';
+import { nameForItem } from '../../../utils/itemNames';
 
 export interface GroupDetailViewProps extends GroupDetailState {
   navigation: HeaderNavigation;
@@ -77,7 +78,7 @@ const MemberRow = memo(function MemberRow({
           onPress={() => onOpenMenu(member, index)}
           hitSlop={8}
           accessibilityRole="button"
-          accessibilityLabel={strings.a11y_member_menu}
+          accessibilityLabel={nameForItem(strings.a11y_member_menu, member.name)}
           testID={`${id}.dots`}
         >
           <NewIcons.DotSettingIcon />

@@ -51,7 +51,8 @@ function draw(data: UsageChartData) {
 describe('the team usage chart', () => {
   it('labels twelve months oldest first, ending with the current one, and draws twelve empty positions for zero months', () => {
     draw(emptyChart());
-    for (const label of LABELS) expect(screen.getAllByText(label).length).toBeGreaterThan(0);
+    for (const label of LABELS)
+      expect(screen.getAllByText(label, { includeHiddenElements: true }).length).toBeGreaterThan(0);
     const drawn = screen.UNSAFE_root.findAll(
       (node) =>
         typeof node.type === 'string' && /^\d{1,2}\/\d\d$/.test(String(node.props.children)),
@@ -109,5 +110,16 @@ describe('the team usage chart', () => {
     expect(dot(0)).toMatchObject({ width: 8, height: 8, backgroundColor: '#0f6fb3' });
     expect(dot(1).width).toBe(8);
     expect(dot(1).backgroundColor).toBeUndefined();
+  });
+
+  it('reads to a screen reader as text, one line of amounts per month, and not as a drawing', () => {
+    const months = Array.from({ length: 12 }, () => [0, 0, 0]);
+    months[11] = [120, 0, 15.5];
+    draw(chart(months));
+    expect(screen.getByText('7/25: Fuel €120.00, Car wash €15.50')).toBeTruthy();
+    expect(screen.getByText('8/24: €0.00')).toBeTruthy();
+    // The axis labels are drawn, but only the lines above are read.
+    expect(screen.getAllByText('7/25', { includeHiddenElements: true }).length).toBeGreaterThan(0);
+    expect(screen.queryByText('7/25')).toBeNull();
   });
 });

@@ -1,12 +1,13 @@
-import React, { memo, useState } from 'react';
+import React, { memo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../../../components/kit';
 import { BarChart } from '../../../components/svgKit/BarChart';
+import { useOutOfTabOrder } from '../../../components/svgKit/outOfTabOrder';
 import { variables } from '../../../styles/variables';
 import { getMonthsFromCurrentDate } from '../../../utils/dates';
-import type { UsageChartData } from '../FamilyGroupRouter/groupRecords';
-import { chartMaximum, chartStacks, legendRows } from './usageChartData';
+import { moneyText, type UsageChartData } from '../FamilyGroupRouter/groupRecords';
+import { chartMaximum, chartStacks, chartSummary, legendRows } from './usageChartData';
 
 export interface GroupUsageChartProps {
   dashboardValue: UsageChartData;
@@ -26,13 +27,26 @@ export const GroupUsageChart = memo(function GroupUsageChart({
   const stacks = chartStacks(dashboardValue, getMonthsFromCurrentDate());
   const maxValue = chartMaximum(stacks);
   const legend = legendRows(dashboardValue);
+  const summary = chartSummary(stacks, legend, (value) => moneyText(currency, value));
   // The bars' area takes what the two value axes leave of the box, so the right axis stays inside.
   const [boxWidth, setBoxWidth] = useState(0);
+  const drawing = useRef<View>(null);
+  useOutOfTabOrder(drawing);
   const barsWidth =
     boxWidth > 0 ? Math.max(0, boxWidth - 2 * Y_LABEL_WIDTH - END_SPACING - 16) : undefined;
   return (
     <View style={styles.block} testID="groupDetail.chart">
+      {/* The drawing says nothing to a screen reader; these lines give it the amounts. */}
+      <View style={styles.unseen} testID="groupDetail.chart.text">
+        {summary.map((line) => (
+          <Text key={line} style={styles.unseenText}>
+            {line}
+          </Text>
+        ))}
+      </View>
       <View
+        ref={drawing}
+        aria-hidden
         style={styles.chartBox}
         onLayout={(event) => setBoxWidth(event.nativeEvent.layout.width)}
         testID="groupDetail.chart.box"
@@ -95,6 +109,9 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: variables.main_color.border_color.primary,
   },
+  // Out of sight but read: a hidden or see-through view would be skipped by screen readers too.
+  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden' },
+  unseenText: { color: 'transparent' },
   chartBox: { height: 300, paddingTop: 8, overflow: 'hidden' },
   axisText: { fontSize: 11, color: variables.main_color.text.default },
   legendRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },

@@ -47,3 +47,21 @@ export function legendRows(data: UsageChartData): LegendRow[] {
     colour: typeof colours[index] === 'string' ? colours[index] : undefined,
   }));
 }
+
+/**
+ * The chart as lines of text for a screen reader, one per month: each product's amount, or
+ * the month's nothing.
+ */
+export function chartSummary(
+  stacks: readonly ChartStack[],
+  legend: readonly LegendRow[],
+  money: (value: number) => string,
+): string[] {
+  return stacks.map(({ label, stacks: parts }) => {
+    const spent = parts
+      .map((part, product) => ({ name: legend[product]?.name ?? '', value: part.value }))
+      .filter((part) => part.value > 0)
+      .map((part) => `${part.name} ${money(part.value)}`.trim());
+    return `${label}: ${spent.length > 0 ? spent.join(', ') : money(0)}`;
+  });
+}

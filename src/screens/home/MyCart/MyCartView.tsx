@@ -10,6 +10,7 @@ import type { GiftCartLine } from '../../../store';
 import { main_color } from '../../../styles/variables';
 import { GiftImage } from '../GiftCatalougeRouter/GiftImage';
 import { formatMoney, pointsOf, type StepDirection } from '../GiftCatalougeRouter/giftPricing';
+import { nameForItem } from '../../../utils/itemNames';
 
 const keyOfLine = (line: GiftCartLine): string => line.guid;
 
@@ -46,7 +47,7 @@ export const CartLineRow = memo(function CartLineRow({
         <TouchableOpacity
           onPress={() => onQuantityChanged(line, 'minus')}
           accessibilityRole="button"
-          accessibilityLabel={strings.a11y_quantity_less}
+          accessibilityLabel={nameForItem(strings.a11y_quantity_less, line.description)}
           testID={`${id}.minus`}
         >
           <NewIcons.MinusBlackIcon />
@@ -57,7 +58,7 @@ export const CartLineRow = memo(function CartLineRow({
         <TouchableOpacity
           onPress={() => onQuantityChanged(line, 'plus')}
           accessibilityRole="button"
-          accessibilityLabel={strings.a11y_quantity_more}
+          accessibilityLabel={nameForItem(strings.a11y_quantity_more, line.description)}
           testID={`${id}.plus`}
         >
           <NewIcons.PlusBlackIcon />

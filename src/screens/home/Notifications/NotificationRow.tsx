@@ -9,6 +9,7 @@ import { strings } from '../../../localization/strings';
 import type { InboxNotification } from '../../../store';
 import { main_color, variables } from '../../../styles/variables';
 import { formatDateToObject } from '../../../utils';
+import { nameForItem } from '../../../utils/itemNames';
 
 export const ROW_HEIGHT = 60;
 /** How far a row opens to the left, uncovering its delete button. */
@@ -31,6 +32,7 @@ function NotificationRowImpl({ notification, testID, onOpen, onDelete }: Notific
     onOpen(notification);
   }, [notification, onOpen]);
   const remove = useCallback(() => onDelete(notification), [notification, onDelete]);
+  const subjectText = typeof notification.subject === 'string' ? notification.subject : '';
   const renderDelete = useCallback(
     (progress: SharedValue<number>) => {
       shownPart.current = progress;
@@ -40,7 +42,7 @@ function NotificationRowImpl({ notification, testID, onOpen, onDelete }: Notific
             style={styles.delete}
             onPress={remove}
             accessibilityRole="button"
-            accessibilityLabel={strings.a11y_delete}
+            accessibilityLabel={nameForItem(strings.a11y_delete, subjectText)}
             testID={`${testID}.delete`}
           >
             <NewIcons.DeleteWhiteIcon />
@@ -48,7 +50,7 @@ function NotificationRowImpl({ notification, testID, onOpen, onDelete }: Notific
         </View>
       );
     },
-    [remove, testID],
+    [remove, subjectText, testID],
   );
   const { sent_date: sentDate, subject } = notification;
   // False, 0 or absent: not opened yet.

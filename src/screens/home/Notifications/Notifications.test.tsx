@@ -93,7 +93,10 @@ describe('the inbox list', () => {
 
   it('deleting a row sends its DELETE and closes the whole inbox', async () => {
     openInbox();
-    fireEvent.press(await screen.findByTestId('notifications.row.19203.delete'));
+    const remove = await screen.findByTestId('notifications.row.19203.delete');
+    // Each row's Delete is told apart by its subject.
+    expect(remove.props.accessibilityLabel).toBe('Delete: Station opening hours at Christmas');
+    fireEvent.press(remove);
     await waitFor(() => expect(rootRouteNames()).toEqual(['Home']));
     expect(sent('DELETE').map((r) => r.path)).toEqual(['notifications/19203']);
     expect(store.getState().notifications.notifications.map((n) => n.queue_id)).toEqual([

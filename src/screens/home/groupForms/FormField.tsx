@@ -17,6 +17,8 @@ export interface FormFieldProps extends Pick<
   label?: string;
   /** Drawn in the error style. */
   error?: boolean;
+  /** The id of the message that explains the field. */
+  describedBy?: string;
   /** Inside the frame, at its right end. */
   icon?: React.ReactNode;
   /** Wraps the label to at most two lines. */
@@ -26,7 +28,7 @@ export interface FormFieldProps extends Pick<
 
 /** A labelled form field of the team forms: no capitals, no correction. */
 export const FormField = React.forwardRef<TextInput, FormFieldProps>(function FormField(
-  { label, error, icon, twoLineLabel, testID, ...input },
+  { label, error, describedBy, icon, twoLineLabel, testID, ...input },
   ref,
 ) {
   return (
@@ -36,7 +38,13 @@ export const FormField = React.forwardRef<TextInput, FormFieldProps>(function Fo
           {label}
         </Text>
       ) : null}
-      <Item regular error={error === true} style={styles.frame} testID={testID}>
+      <Item
+        regular
+        error={error === true}
+        describedBy={describedBy}
+        style={styles.frame}
+        testID={testID}
+      >
         <Input
           ref={ref}
           autoCapitalize="none"

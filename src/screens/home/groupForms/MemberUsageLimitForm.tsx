@@ -1,9 +1,9 @@
-import React, { useState } from 'react';
+import React, { useId, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BottomSheetModal } from '../../../components/BottomSheetModal/BottomSheetModal';
 import { KeyboardAwareScrollView } from '../../../components/KeyboardAwareScrollView/KeyboardAwareScrollView';
-import { Text } from '../../../components/kit';
+import { FieldMessage, Text } from '../../../components/kit';
 import { strings } from '../../../localization/strings';
 import { FormButton, FormField, formStyles } from './FormField';
 import {
@@ -42,6 +42,8 @@ export function MemberUsageLimitForm({
   );
   const [allowanceLow, setAllowanceLow] = useState(false);
   const [unreadable, setUnreadable] = useState<number[]>([]);
+  const amountMessageId = useId();
+  const allowanceMessageId = useId();
   if (!show_setting) return null;
 
   const services = limits.service_limits ?? [];
@@ -95,30 +97,32 @@ export function MemberUsageLimitForm({
                 value={texts[index] ?? ''}
                 keyboardType="decimal-pad"
                 error={unreadable.includes(index)}
+                describedBy={unreadable.includes(index) ? amountMessageId : undefined}
                 onChangeText={(text) => onHandleChange(index, text)}
                 testID={`groups.limits.service.${index}`}
               />
             </View>
           ))}
         </View>
-        {unreadable.length > 0 ? (
-          <Text small error testID="groups.limits.amountError">
-            {strings.amount_entry_invalid}
-          </Text>
-        ) : null}
+        <FieldMessage
+          id={amountMessageId}
+          message={unreadable.length > 0 ? strings.amount_entry_invalid : undefined}
+          testID="groups.limits.amountError"
+        />
         <FormField
           label={strings.usage_allowance_limits}
           value={allowanceText(limits)}
           keyboardType="decimal-pad"
           error={allowanceLow}
+          describedBy={allowanceMessageId}
           onChangeText={(text) => setLimits((held) => changeAllowance(held, text))}
           testID="groups.limits.allowance"
         />
-        {allowanceLow ? (
-          <Text small error testID="groups.limits.error">
-            {strings.Usage_limit_must_not_be_lower}
-          </Text>
-        ) : null}
+        <FieldMessage
+          id={allowanceMessageId}
+          message={allowanceLow ? strings.Usage_limit_must_not_be_lower : undefined}
+          testID="groups.limits.error"
+        />
         <FormButton title={strings.btn_save} onPress={onSave} testID="groups.limits.save" />
       </KeyboardAwareScrollView>
     </BottomSheetModal>

@@ -143,14 +143,15 @@ export function LoginView(props: LoginViewProps) {
             {strings.dont_accout_signup}
           </Text>
         </TouchableOpacity>
+        {isShowFooter ? (
+          <LanguageFooter
+            afterForm
+            currentLanguage={currentLanguage}
+            onChangeLanguage={(code) => void props.onChangeLanguage(code)}
+            testID="login.language"
+          />
+        ) : null}
       </KeyboardAwareScrollView>
-      {isShowFooter ? (
-        <LanguageFooter
-          currentLanguage={currentLanguage}
-          onChangeLanguage={(code) => void props.onChangeLanguage(code)}
-          testID="login.language"
-        />
-      ) : null}
       <VerificationCodeModal
         showVerificationModal={showVerificationModal}
         phone_number={smsPhone}
@@ -165,7 +166,8 @@ export function LoginView(props: LoginViewProps) {
 }
 
 const styles = StyleSheet.create({
-  form: { paddingHorizontal: '7%', paddingTop: 24, paddingBottom: 96 },
+  // Grows to the window, so that the language footer at its end sits at the bottom.
+  form: { flexGrow: 1, paddingHorizontal: '7%', paddingTop: 24, paddingBottom: 30 },
   field: { marginTop: 12 },
   input: { flex: 1, minHeight: 44, color: '#ffffff' },
   eye: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },

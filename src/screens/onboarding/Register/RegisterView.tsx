@@ -226,25 +226,26 @@ export function RegisterView(props: RegisterViewProps) {
         >
           {strings.btn_sign_up}
         </Button>
-      </KeyboardAwareScrollView>
-      {isShowFooter ? (
-        <LanguageFooter
-          currentLanguage={currentLanguage}
-          onChangeLanguage={(code) => void props.onChangeLanguage(code)}
-          testID="register.language"
-        >
-          <TouchableOpacity
-            onPress={() => navigation.goBack()}
-            accessibilityRole="link"
-            style={styles.signIn}
-            testID="register.signIn"
+        {isShowFooter ? (
+          <LanguageFooter
+            afterForm
+            currentLanguage={currentLanguage}
+            onChangeLanguage={(code) => void props.onChangeLanguage(code)}
+            testID="register.language"
           >
-            <Text small onGradient textUnderline center>
-              {strings.have_account_signin}
-            </Text>
-          </TouchableOpacity>
-        </LanguageFooter>
-      ) : null}
+            <TouchableOpacity
+              onPress={() => navigation.goBack()}
+              accessibilityRole="link"
+              style={styles.signIn}
+              testID="register.signIn"
+            >
+              <Text small onGradient textUnderline center>
+                {strings.have_account_signin}
+              </Text>
+            </TouchableOpacity>
+          </LanguageFooter>
+        ) : null}
+      </KeyboardAwareScrollView>
       <VerificationCodeModal
         showVerificationModal={showVerificationModal}
         phone_number={smsPhone}
@@ -259,7 +260,8 @@ export function RegisterView(props: RegisterViewProps) {
 }
 
 const styles = StyleSheet.create({
-  form: { paddingHorizontal: '7%', paddingTop: 16, paddingBottom: 150 },
+  // Grows to the window, so that the language footer at its end sits at the bottom.
+  form: { flexGrow: 1, paddingHorizontal: '7%', paddingTop: 16, paddingBottom: 30 },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
   field: { marginTop: 10 },
   half: { width: '48.5%' },

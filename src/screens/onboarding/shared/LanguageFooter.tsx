@@ -13,6 +13,11 @@ export interface LanguageFooterProps {
   testID: string;
   /** Drawn under the language link. */
   children?: React.ReactNode;
+  /**
+   * Drawn as the last part of a scrolling form rather than over the screen: at the bottom while
+   * the form is short, after it when the window is too small for both (a zoomed page).
+   */
+  afterForm?: boolean;
 }
 
 /** The footer 30 points above the bottom with the link to the other language. */
@@ -21,10 +26,11 @@ export function LanguageFooter({
   onChangeLanguage,
   testID,
   children,
+  afterForm = false,
 }: LanguageFooterProps) {
   const link = languageLink(currentLanguage);
   return (
-    <View style={styles.footer} testID={testID}>
+    <View style={afterForm ? styles.afterForm : styles.footer} testID={testID}>
       <TouchableOpacity
         onPress={() => onChangeLanguage(link.switchTo)}
         accessibilityRole="link"
@@ -42,5 +48,6 @@ export function LanguageFooter({
 
 const styles = StyleSheet.create({
   footer: { position: 'absolute', left: 0, right: 0, bottom: 30, alignItems: 'center' },
+  afterForm: { marginTop: 'auto', paddingTop: 16, alignItems: 'center' },
   target: { minHeight: 44, minWidth: 88, justifyContent: 'center', paddingHorizontal: 12 },
 });

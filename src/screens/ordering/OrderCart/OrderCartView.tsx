@@ -12,6 +12,7 @@ import { lineTotal } from '../../../utils/basket';
 import { ItemPicture } from '../shared/ItemPicture';
 import { moneyText, proxyImageSource } from '../shared/orderDisplay';
 import { lineDescription, lineImageQuery } from './cartDecisions';
+import { nameForItem } from '../../../utils/itemNames';
 
 export interface OrderCartViewProps {
   navigation: HeaderNavigation;
@@ -58,7 +59,7 @@ const CartRow = memo(function CartRow({
                 style={styles.step}
                 onPress={() => onChangeQuantity(line, -1)}
                 accessibilityRole="button"
-                accessibilityLabel={strings.a11y_quantity_less}
+                accessibilityLabel={nameForItem(strings.a11y_quantity_less, line.product?.code)}
                 testID={`${testID}.minus`}
               >
                 <NewIcons.MinusBlackIcon />
@@ -70,7 +71,7 @@ const CartRow = memo(function CartRow({
                 style={styles.step}
                 onPress={() => onChangeQuantity(line, 1)}
                 accessibilityRole="button"
-                accessibilityLabel={strings.a11y_quantity_more}
+                accessibilityLabel={nameForItem(strings.a11y_quantity_more, line.product?.code)}
                 testID={`${testID}.plus`}
               >
                 <NewIcons.PlusBlackIcon />

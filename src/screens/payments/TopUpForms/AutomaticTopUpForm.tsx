@@ -1,7 +1,7 @@
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useCallback, useId, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View, type TextInput } from 'react-native';
 
-import { Button, Input, Item, Text } from '../../../components/kit';
+import { Button, FieldMessage, Input, Item, Text } from '../../../components/kit';
 import { strings } from '../../../localization/strings';
 import {
   entryText,
@@ -59,12 +59,18 @@ function SettingEntry({
   onSubmitEditing,
   testID,
 }: EntryProps) {
+  const messageId = useId();
   return (
     <View style={styles.entryBlock}>
       <Text label style={styles.label}>
         {label}
       </Text>
-      <Item regular error={validity === 'invalid' || Boolean(error)} testID={`${testID}.item`}>
+      <Item
+        regular
+        error={validity === 'invalid' || Boolean(error)}
+        describedBy={messageId}
+        testID={`${testID}.item`}
+      >
         <Input
           ref={inputRef}
           value={entryText(value)}
@@ -89,11 +95,12 @@ function SettingEntry({
           <Text primary>{strings.rest}</Text>
         </TouchableOpacity>
       </Item>
-      {error ? (
-        <Text small error style={styles.error} testID={`${testID}.error`}>
-          {error}
-        </Text>
-      ) : null}
+      <FieldMessage
+        id={messageId}
+        message={error}
+        style={styles.error}
+        testID={`${testID}.error`}
+      />
     </View>
   );
 }
@@ -182,6 +189,7 @@ const styles = StyleSheet.create({
   entryBlock: { marginBottom: 12 },
   label: { marginBottom: 4 },
   error: { marginTop: 4 },
-  input: { flex: 1, fontSize: 18 },
-  reset: { paddingHorizontal: 8, minHeight: 44, justifyContent: 'center' },
+  // The field gives way to its reset link, which keeps its whole word in either language.
+  input: { flex: 1, minWidth: 0, fontSize: 18 },
+  reset: { flexShrink: 0, paddingHorizontal: 8, minHeight: 44, justifyContent: 'center' },
 });

@@ -1,7 +1,7 @@
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useCallback, useId, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Button, Input, Item, Text } from '../../../components/kit';
+import { Button, FieldMessage, Input, Item, Text } from '../../../components/kit';
 import { strings } from '../../../localization/strings';
 import { main_color } from '../../../styles/variables';
 import type { Validity } from './topUpFormRules';
@@ -33,6 +33,7 @@ export function TopUpAmountForm({
 }: TopUpAmountFormProps) {
   const [typed, setTyped] = useState('');
   const [validity, setValidity] = useState<Validity>('none');
+  const messageId = useId();
   const typedRef = useRef(typed);
   typedRef.current = typed;
   const mounted = useRef(true);
@@ -78,6 +79,7 @@ export function TopUpAmountForm({
           regular
           error={validity === 'invalid' || Boolean(error)}
           style={styles.entryItem}
+          describedBy={messageId}
           testID={`${testID}.item`}
         >
           <Input
@@ -90,11 +92,13 @@ export function TopUpAmountForm({
           />
         </Item>
       </View>
-      {error ? (
-        <Text small error center style={styles.error} testID={`${testID}.error`}>
-          {error}
-        </Text>
-      ) : null}
+      <FieldMessage
+        id={messageId}
+        message={error}
+        center
+        style={styles.error}
+        testID={`${testID}.error`}
+      />
       <Button primary block onPress={() => void submit()} testID={`${testID}.submit`}>
         {strings.btn_submit}
       </Button>

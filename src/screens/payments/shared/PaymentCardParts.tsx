@@ -8,6 +8,7 @@ import { strings } from '../../../localization/strings';
 import { CardGatewayView } from '../../../platform/CardGatewayView';
 import type { Id, PaymentCard } from '../../../store';
 import { main_color } from '../../../styles/variables';
+import { nameForItem } from '../../../utils/itemNames';
 
 /** One listed card: whether it is its entry's default, and its expiry text if it has one. */
 export interface PaymentCardRowData {
@@ -65,7 +66,11 @@ export const PaymentCardRow = memo(function PaymentCardRow({
           onPress={() => onUpdate(card.id ?? '')}
           hitSlop={8}
           accessibilityRole="button"
-          accessibilityLabel={strings.a11y_card_edit}
+          accessibilityLabel={nameForItem(
+            strings.a11y_card_edit,
+            card.card_holder_name,
+            row.expiry,
+          )}
           style={styles.icon}
           testID={`${id}.edit`}
         >
@@ -75,7 +80,11 @@ export const PaymentCardRow = memo(function PaymentCardRow({
           onPress={() => onRemove(card)}
           hitSlop={8}
           accessibilityRole="button"
-          accessibilityLabel={strings.a11y_card_remove}
+          accessibilityLabel={nameForItem(
+            strings.a11y_card_remove,
+            card.card_holder_name,
+            row.expiry,
+          )}
           style={styles.icon}
           testID={`${id}.remove`}
         >
