@@ -557,6 +557,8 @@ const NAME_KEYS = [
 ];
 // The message under an amount entry that does not read as money.
 const ENTRY_KEYS = ['amount_entry_invalid'];
+// A part of the app whose download failed, and the screen of a failure while drawing.
+const FAILURE_KEYS = ['chunk_failed_message', 'app_error_message', 'btn_reload'];
 const ALL_KEYS: string[] = [
   ...READ_KEYS,
   ...STARTUP_FAILURE_KEYS,
@@ -565,6 +567,7 @@ const ALL_KEYS: string[] = [
   ...TEAM_LABEL_KEYS,
   ...NAME_KEYS,
   ...ENTRY_KEYS,
+  ...FAILURE_KEYS,
 ];
 const MONTH_KEYS = ['SHORTMONTH', 'LOWERMONTH'];
 // The service info popups carry filler copy by design; the test below pins it down instead.
@@ -595,7 +598,7 @@ describe('main string tables', () => {
     expect(new Set(READ_KEYS).size).toBe(414);
     expect(READ_KEYS.filter((key) => STARTUP_FAILURE_KEYS.includes(key))).toEqual([]);
     expect(READ_KEYS.filter((key) => FRAME_KEYS.includes(key))).toEqual([]);
-    expect(new Set(ALL_KEYS).size).toBe(453);
+    expect(new Set(ALL_KEYS).size).toBe(456);
   });
 
   it.each(tables)(
