@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { describeError } from '../api/MwResponse';
 import { Button, Text } from '../components/kit';
 import { strings } from '../localization/strings';
+import { bootSplashService } from '../platform/bootSplash';
 import { reloadApp } from './reloadApp';
 
 interface State {
@@ -20,6 +21,8 @@ export class AppErrorBoundary extends React.Component<{ children: React.ReactNod
 
   componentDidCatch(error: unknown) {
     console.log('EXCEPTION WHILE DRAWING', describeError(error));
+    // The message must not stay hidden under the launch screen.
+    bootSplashService.hide();
   }
 
   private reload = () => reloadApp(() => this.setState({ failed: false }));
