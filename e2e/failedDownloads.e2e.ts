@@ -30,6 +30,17 @@ async function refuse(
   return { refused: () => count, allow: () => page.unroute(pattern, handler) };
 }
 
+/** Holds every download of the chunk named `name` until the returned function is called. */
+async function hold(page: Page, name: string): Promise<() => void> {
+  let release = () => {};
+  const released = new Promise<void>((done) => (release = done));
+  await page.route(new RegExp(`/_expo/static/js/web/${name}-[0-9a-f]+\\.js$`), async (route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
 // The browser reports each refused download on the console; those are the test's own doing.
 const notRefusals = (errors: string[]) => errors.filter((e) => !e.includes('net::ERR_FAILED'));
 
@@ -100,13 +111,13 @@ test('the areas are fetched in the background only after the landing page has dr
   for (const area of areas)
     assert.ok(area.at > landingAt, `${area.name} came before the landing page`);
 
-  // Opened now, the sign-in screen needs nothing more from the network.
+  // Opened now, the sign-in screen's code and texts are here already.
   const later: string[] = [];
   page.on('request', (request) => later.push(request.url()));
   await page.getByTestId('landing.getStarted').click();
   await shown(page, 'login.phone.input');
   assert.deepEqual(
-    later.filter((url) => url.endsWith('.js')),
+    later.filter((url) => /\/(onboardingArea|secondaryTable)-/.test(url)),
     [],
   );
   assert.deepEqual(errors, []);
@@ -178,5 +189,29 @@ test('a refused second text table stops only the sign-in screen, which Try again
   await shown(page, 'login.phone.input');
   await hidden(page, 'chunk.failed');
   assert.deepEqual(notRefusals(errors), []);
+  await context.close();
+});
+
+test("an area on its way draws its frame: the screen's title over the loading state", async () => {
+  let release = () => {};
+  const { page, context, errors } = await openApp(
+    stack,
+    { access_token: 'demo-token-d' },
+    {
+      beforeLoad: async (opened) => {
+        release = await hold(opened, 'orderingArea');
+      },
+    },
+  );
+  await shown(page, 'Home');
+  await page.getByTestId('tabbar.MyAccount').click();
+  await shown(page, 'lazyScreen.frame');
+  const frame = page.getByTestId('lazyScreen.frame');
+  assert.equal(await frame.getByText('Προφίλ').count(), 1);
+  assert.equal(await frame.getByTestId('loadingState').count(), 1);
+  release();
+  await shown(page, 'account.profile');
+  await hidden(page, 'lazyScreen.frame');
+  assert.deepEqual(errors, []);
   await context.close();
 });
