@@ -1,7 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { lazyScreen, lazyScreensOf } from './LazyScreen';
 
@@ -35,24 +35,35 @@ describe('lazyScreensOf', () => {
     expect(screen.queryByTestId('loadingState')).toBeNull();
   });
 
-  it('says so when the download fails twice, and Try again downloads again', async () => {
+  it('says so when the download fails twice; one Try again downloads again for every screen of it', async () => {
     const { load, latest } = downloads();
-    const FirstScreen = lazyScreensOf(load)('First', () => 'Wallet');
+    const screenOf = lazyScreensOf(load);
+    const FirstScreen = screenOf('First', () => 'Wallet');
+    const SecondScreen = screenOf('Second');
 
-    render(<FirstScreen />);
+    render(
+      <View>
+        <FirstScreen />
+        <SecondScreen label="second" />
+      </View>,
+    );
     await act(async () => latest().fail(new Error('offline')));
     await act(async () => latest().fail(new Error('offline')));
     expect(load).toHaveBeenCalledTimes(2);
-    expect(screen.getByTestId('chunk.failed.message')).toHaveTextContent(
+    const messages = screen.getAllByTestId('chunk.failed.message');
+    expect(messages).toHaveLength(2);
+    expect(messages[0]).toHaveTextContent(
       'This part of the app could not be loaded. Check your connection and try again.',
     );
     expect(screen.getByText('Wallet')).toBeTruthy();
 
-    fireEvent.press(screen.getByTestId('chunk.failed.retry'));
+    fireEvent.press(screen.getAllByTestId('chunk.failed.retry')[0]);
     expect(screen.getByTestId('loadingState')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(3);
     await act(async () => latest().arrive({ First, Second }));
     expect(await screen.findByText('first')).toBeTruthy();
+    expect(screen.getByText('second')).toBeTruthy();
+    expect(screen.queryByTestId('chunk.failed')).toBeNull();
   });
 });
 

@@ -1,4 +1,4 @@
-import { fetchAllInBackground, onDemand } from './onDemand';
+import { fetchAllInBackground, onDemand, type OnDemand } from './onDemand';
 
 const failure = () => Promise.reject(new Error('download failed'));
 
@@ -38,14 +38,20 @@ describe('an on-demand module', () => {
     expect(fetch).toHaveBeenCalledTimes(3);
   });
 
-  it('is fetched in the background with the others; a failure there is silent', async () => {
+  it('is fetched in the background with the others, those an arriving area brings too; a failure there is silent', async () => {
     const failing = onDemand(jest.fn(failure));
-    const fine = jest.fn(() => Promise.resolve({ name: 'fine' }));
-    const chunk = onDemand(fine);
+    const brought = jest.fn(() => Promise.resolve({ name: 'chart kit' }));
+    let chart: OnDemand<{ name: string }> | undefined;
+    const area = onDemand(() => {
+      // Evaluating the area's code makes the kit it draws with known.
+      chart = onDemand(brought);
+      return Promise.resolve({ name: 'area' });
+    });
     await expect(fetchAllInBackground()).resolves.toBeUndefined();
-    expect(chunk.current()).toEqual({ name: 'fine' });
+    expect(area.current()).toEqual({ name: 'area' });
+    expect(chart?.current()).toEqual({ name: 'chart kit' });
     expect(failing.current()).toBeUndefined();
     await fetchAllInBackground();
-    expect(fine).toHaveBeenCalledTimes(1);
+    expect(brought).toHaveBeenCalledTimes(1);
   });
 });

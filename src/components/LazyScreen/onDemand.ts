@@ -4,6 +4,8 @@ export interface OnDemand<T> {
   load(): Promise<T>;
   /** The module once it has arrived. */
   current(): T | undefined;
+  /** Calls `listener` when the module arrives, whoever asked for it; returns the unsubscribe. */
+  onArrival(listener: (module: T) => void): () => void;
 }
 
 const known: OnDemand<unknown>[] = [];
@@ -15,6 +17,7 @@ const known: OnDemand<unknown>[] = [];
 export function onDemand<T>(fetch: () => Promise<T>): OnDemand<T> {
   let arrived: { module: T } | undefined;
   let pending: Promise<T> | undefined;
+  const listeners = new Set<(module: T) => void>();
   const chunk: OnDemand<T> = {
     load() {
       if (arrived) return Promise.resolve(arrived.module);
@@ -24,6 +27,7 @@ export function onDemand<T>(fetch: () => Promise<T>): OnDemand<T> {
         .then(
           (module) => {
             arrived = { module };
+            listeners.forEach((listener) => listener(module));
             return module;
           },
           (error: unknown) => {
@@ -34,6 +38,10 @@ export function onDemand<T>(fetch: () => Promise<T>): OnDemand<T> {
       return pending;
     },
     current: () => arrived?.module,
+    onArrival(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
   };
   known.push(chunk);
   return chunk;
@@ -44,7 +52,9 @@ export function onDemand<T>(fetch: () => Promise<T>): OnDemand<T> {
  * requests keep most of a slow line. A failure is left for the on-demand path to meet.
  */
 export async function fetchAllInBackground(): Promise<void> {
-  for (const chunk of [...known]) {
+  // An area that arrives makes the modules it draws with known: they are fetched after it.
+  for (let i = 0; i < known.length; i += 1) {
+    const chunk = known[i];
     if (chunk.current() !== undefined) continue;
     try {
       await chunk.load();

@@ -15,6 +15,16 @@ export function useOnDemand<T>(chunk: OnDemand<T>): OnDemandState<T> {
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
 
+  // Another part's Try again (or the background fetch) may bring the module first.
+  useEffect(
+    () =>
+      chunk.onArrival((arrived) => {
+        setModule(() => arrived);
+        setFailed(false);
+      }),
+    [chunk],
+  );
+
   useEffect(() => {
     if (module !== undefined || failed) return undefined;
     let live = true;
