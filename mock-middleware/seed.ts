@@ -781,7 +781,7 @@ export function demoSeed(now: Date = new Date()): Seed {
       max_phones: 8,
       companyName: 'Tavik',
       contact_info: {
-        phone_number: '+35722000000',
+        phone_number: '+302100000000',
         email: 'support@example.com',
         facebook: 'https://www.facebook.com/example',
         twitter: '',

@@ -47,6 +47,8 @@ describe("the start script's build settings", () => {
     expect(console.warn).not.toHaveBeenCalled();
     expect(settings.supportPhone).toBe('+302100000000');
     expect(settings.supportPhoneLocal).toBe('210 000 0000');
+    // The contact page reads the stand-in's number, the order screens the build's.
+    expect(mw.state.appConfig.contact_info).toMatchObject({ phone_number: settings.supportPhone });
   });
 
   it('points every address at the stand-in whatever the shell holds, and takes other settings from it', () => {

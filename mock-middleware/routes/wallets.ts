@@ -1,4 +1,5 @@
 import { ok, refuse, type Route } from '../router';
+import { ZIBOS } from '../memberParts';
 import type { Json, JsonObject, Member, Reply, State } from '../types';
 import { allCards, bodyOf, defaultCard, numberOf, round2, text, walletNumber } from './shared';
 
@@ -94,6 +95,39 @@ function phonesOf(member: Member): Json[] {
   return Array.isArray(phones) ? phones : [];
 }
 
+function fullName(member: Member): string {
+  return `${text(member.participant.first_name)} ${text(member.participant.last_name)}`;
+}
+
+function nextId(list: JsonObject[]): number {
+  return list.reduce((max, entry) => Math.max(max, numberOf(entry.id) ?? 0), 0) + 1;
+}
+
+/** Both histories show the move: a points spend for the sender, an award for the recipient. */
+function recordTransfer(sender: Member, recipient: Member, points: number): void {
+  const now = new Date().toISOString();
+  const ref = `T${sender.id}-${Date.now()}`;
+  sender.purchases.unshift({
+    id: nextId(sender.purchases),
+    purchase_date: now,
+    ref_number: ref,
+    total_amount: 0,
+    total_alternative_amount: points,
+    initiated_currency: ZIBOS,
+    products: [{ name: `Zibos sent to ${fullName(recipient)}`, quantity: 1 }],
+  });
+  const awardId = nextId(recipient.awards);
+  recipient.awards.unshift({
+    id: awardId,
+    awarded_date: now,
+    awarded_amount: points,
+    awarded_amount_alternative: points,
+    initiated_currency: ZIBOS,
+    short_desc: `<p>Zibos from <b>${fullName(sender)}</b></p>`,
+  });
+  recipient.awardEvents[String(awardId)] = [];
+}
+
 function transfer(state: State, member: Member, body: JsonObject): Reply {
   const recipient = recipientOf(state, member, body.recipient_mobile_number);
   if (!recipient || String(recipient.wallet.id) !== String(body.wallet_id)) {
@@ -107,6 +141,7 @@ function transfer(state: State, member: Member, body: JsonObject): Reply {
   if (points > balance) return refuse(400, 'ZIBO_BALANCE_IS_NOT_ENOUGH');
   member.wallet.alternative_balance = balance - points;
   recipient.wallet.alternative_balance = walletNumber(recipient, 'alternative_balance') + points;
+  recordTransfer(member, recipient, points);
   // The points have moved; only the text message could not go out.
   if (phonesOf(member).length === 0) return refuse(400, 'SEND_PHONE_NOT_FOUND');
   if (phonesOf(recipient).length === 0) return refuse(400, 'RECEIVE_PHONE_NOT_FOUND');
@@ -223,8 +258,7 @@ export const walletRoutes: Route[] = [
     handle: ({ state, member, request }) => {
       const recipient = recipientOf(state, member, bodyOf(request.body).recipient_mobile_number);
       if (!recipient) return refuse(400, 'RECIPIENT_PHONE_NOT_FOUND_EXCEPTION');
-      const name = `${text(recipient.participant.first_name)} ${text(recipient.participant.last_name)}`;
-      return ok({ recipient_name: name, wallet: { id: recipient.wallet.id } });
+      return ok({ recipient_name: fullName(recipient), wallet: { id: recipient.wallet.id } });
     },
   },
   {

@@ -575,6 +575,11 @@ export const english = {
   // Start-up failure screen
   btn_retry: 'Try again',
   startup_error_message: 'Something went wrong while starting the app.',
+  // A part of the app that could not be fetched, and anything else that went wrong on screen
+  chunk_failed_message:
+    'This part of the app could not be loaded. Check your connection and try again.',
+  app_error_message: 'Something went wrong. Reload the app to go on.',
+  btn_reload: 'Reload',
 };
 
 export type MainStrings = typeof english;

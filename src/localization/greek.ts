@@ -578,4 +578,9 @@ export const greek: MainStrings = {
   // Start-up failure screen
   btn_retry: 'Δοκιμάστε ξανά',
   startup_error_message: 'Κάτι πήγε στραβά κατά την εκκίνηση της εφαρμογής.',
+  // A part of the app that could not be fetched, and anything else that went wrong on screen
+  chunk_failed_message:
+    'Αυτό το μέρος της εφαρμογής δεν φορτώθηκε. Ελέγξτε τη σύνδεσή σας και δοκιμάστε ξανά.',
+  app_error_message: 'Κάτι πήγε στραβά. Φορτώστε ξανά την εφαρμογή για να συνεχίσετε.',
+  btn_reload: 'Επαναφόρτωση',
 };

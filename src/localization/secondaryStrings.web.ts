@@ -1,27 +1,20 @@
+import { onDemand } from '../components/LazyScreen/onDemand';
 import type { secondaryStrings as SecondaryStringsObject } from './secondaryTable';
 
 export type { SecondaryStringKey, SecondaryTable } from './secondaryTable';
 
 // On the web the second table is a chunk of its own: the landing page reads none of it, and the
 // several areas that do would otherwise pull it into the start-up bundle. Each area's loader
-// waits for it, so it is built before the first screen that reads it is drawn.
+// waits for it, so it is built before the first screen that reads it is drawn; a failed download
+// is fetched again the next time an area asks for it.
 type SecondaryStrings = typeof SecondaryStringsObject;
 
-let table: SecondaryStrings | undefined;
-let arriving: Promise<void> | undefined;
+const chunk = onDemand(() => import('./secondaryTable'));
 
-function loadTable(): Promise<void> {
-  arriving ??= import('./secondaryTable').then(
-    (module) => {
-      table = module.secondaryStrings;
-    },
-    (error: unknown) => {
-      // A failed fetch may be tried again when the screen is opened again.
-      arriving = undefined;
-      throw error;
-    },
-  );
-  return arriving;
+let table: SecondaryStrings | undefined;
+
+async function loadTable(): Promise<void> {
+  table = (await chunk.load()).secondaryStrings;
 }
 
 /** Resolves with what `load` gives once `secondaryStrings` can be read. */

@@ -561,6 +561,8 @@ const ENTRY_KEYS = ['amount_entry_invalid'];
 const TIME_KEYS = ['choose_time_or_later'];
 // The account menu's title, the same word in both languages.
 const TITLE_KEYS = ['account_menu_title'];
+// A part of the app whose download failed, and the screen of a failure while drawing.
+const FAILURE_KEYS = ['chunk_failed_message', 'app_error_message', 'btn_reload'];
 const ALL_KEYS: string[] = [
   ...READ_KEYS,
   ...STARTUP_FAILURE_KEYS,
@@ -571,6 +573,7 @@ const ALL_KEYS: string[] = [
   ...ENTRY_KEYS,
   ...TIME_KEYS,
   ...TITLE_KEYS,
+  ...FAILURE_KEYS,
 ];
 const MONTH_KEYS = ['SHORTMONTH', 'LOWERMONTH'];
 // The service info popups carry filler copy by design; the test below pins it down instead.
@@ -601,7 +604,7 @@ describe('main string tables', () => {
     expect(new Set(READ_KEYS).size).toBe(414);
     expect(READ_KEYS.filter((key) => STARTUP_FAILURE_KEYS.includes(key))).toEqual([]);
     expect(READ_KEYS.filter((key) => FRAME_KEYS.includes(key))).toEqual([]);
-    expect(new Set(ALL_KEYS).size).toBe(455);
+    expect(new Set(ALL_KEYS).size).toBe(458);
   });
 
   it.each(tables)(

@@ -1,7 +1,10 @@
 import type { BootSplashService } from './bootSplash.types';
 
-// The web build has no boot splash.
+// The web page's own launch screen (in its HTML, drawn before any script runs) stands in for the
+// phones' boot splash.
 export const bootSplashService: BootSplashService = {
   keep() {},
-  hide() {},
+  hide() {
+    document.getElementById('launch-screen')?.remove();
+  },
 };

@@ -150,6 +150,30 @@ describe('operations', () => {
     if (reloads) expect(store().getState().wallet.point_balance).toBe(balances[0]);
   });
 
+  it("a transfer shows as a points spend in the sender's history and an award in the recipient's", async () => {
+    await walletActions.transferZibos({
+      verify_password: '',
+      recipient_mobile_number: 97654321,
+      zibos_to_transfer: 50,
+      wallet_id: 50012,
+    });
+    await walletActions.getPurchases(1, 0);
+    const spent = store().getState().transaction.purchases.month.data?.[0];
+    expect(spent).toMatchObject({
+      total_alternative_amount: 50,
+      initiated_currency: { code: 'ZIB' },
+    });
+    expect(spent?.products).toEqual([{ name: 'Zibos sent to Eleni Charalambous', quantity: 1 }]);
+
+    signIn(DEMO_TOKENS.memberB);
+    await walletActions.getAwards(1, 0);
+    const received = store().getState().transaction.awards.month.data?.[0];
+    expect(received).toMatchObject({ awarded_amount_alternative: 50 });
+    expect(await walletsService.onLoadAwardDetail(Number(received?.id))).toMatchObject({
+      data: [],
+    });
+  });
+
   it('a transfer to a member without a phone moves the points but does not reload', async () => {
     const result = await walletActions.transferZibos({
       verify_password: '',

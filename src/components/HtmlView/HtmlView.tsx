@@ -1,11 +1,23 @@
-import React, { Suspense, useMemo } from 'react';
+import React, { useMemo } from 'react';
 import type { RenderHTMLProps } from 'react-native-render-html';
 
 import { openWebAddress } from '../../utils/externalLinks';
+import { ChunkFailed } from '../LazyScreen/ChunkFailed';
+import { lazyPart } from '../LazyScreen/lazyPart';
+import { onDemand } from '../LazyScreen/onDemand';
 
 // The renderer is large and no first screen needs it: one chunk of its own, fetched with the
 // first screen that draws markup, whichever area that is.
-const RenderHtml = React.lazy(() => import('./RenderHtmlChunk'));
+const RenderHtml = lazyPart(
+  onDemand(() => import('./RenderHtmlChunk')),
+  (chunk) => chunk.default,
+  {
+    waiting: () => null,
+    failed: (_props: RenderHTMLProps, retry) => (
+      <ChunkFailed compact onRetry={retry} testID="htmlView.failed" />
+    ),
+  },
+);
 
 type RenderersProps = NonNullable<RenderHTMLProps['renderersProps']>;
 
@@ -23,9 +35,5 @@ export function HtmlView({ renderersProps, ...props }: HtmlViewProps) {
     () => ({ ...renderersProps, a: { onPress: onAnchorPress } }),
     [renderersProps],
   );
-  return (
-    <Suspense fallback={null}>
-      <RenderHtml {...props} renderersProps={withAnchors} />
-    </Suspense>
-  );
+  return <RenderHtml {...props} renderersProps={withAnchors} />;
 }

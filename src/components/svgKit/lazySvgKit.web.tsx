@@ -1,16 +1,18 @@
-import React, { Suspense } from 'react';
+import type React from 'react';
 
-export const loadSvgKit = () => import('./svgKit');
+import { ChunkFailed } from '../LazyScreen/ChunkFailed';
+import { lazyPart } from '../LazyScreen/lazyPart';
+import { onDemand } from '../LazyScreen/onDemand';
+import type * as SvgKit from './svgKit';
+
+const svgKit = onDemand(() => import('./svgKit'));
 
 /** A component of the SVG kit; blank until the kit has arrived. */
-export function lazySvgPart<P extends object>(pick: () => Promise<React.ComponentType<P>>) {
-  const Lazy = React.lazy(async () => ({ default: await pick() }));
-  function LazySvgPart(props: P) {
-    return (
-      <Suspense fallback={null}>
-        <Lazy {...props} />
-      </Suspense>
-    );
-  }
-  return LazySvgPart;
+export function lazySvgPart<P extends object>(
+  pick: (kit: typeof SvgKit) => React.ComponentType<P>,
+) {
+  return lazyPart(svgKit, pick, {
+    waiting: () => null,
+    failed: (_props, retry) => <ChunkFailed compact onRetry={retry} testID="svgKit.failed" />,
+  });
 }

@@ -4,6 +4,7 @@ import React from 'react';
 import { stackScreenOptions } from '../../../utils/navigation';
 import { lazyScreen } from '../../../components/LazyScreen/LazyScreen';
 import { withSecondaryStrings } from '../../../localization/secondaryStrings';
+import { strings } from '../../../localization/strings';
 import { orderingScreen } from '../../ordering/loadOrderingArea';
 import { walletScreen } from '../../payments/loadWalletArea';
 import { Home } from '../Home/Home';
@@ -16,19 +17,29 @@ const Stack = createStackNavigator<HomeStackParamList>();
 // the table takes any.
 const screens: { [K in HomeRouteName]: React.ComponentType<never> } = {
   Home,
-  GetZibos: lazyScreen(() => import('../GetZibos/GetZibos')),
-  TransactionsRouter: lazyScreen(() =>
-    withSecondaryStrings(import('../Transactions/TransactionsRouter')),
+  GetZibos: lazyScreen(
+    () => import('../GetZibos/GetZibos'),
+    () => strings.menu_get_zibos,
   ),
-  GiftCatalougeRouter: lazyScreen(() => import('../GiftCatalougeRouter/GiftCatalougeRouter')),
-  FamilyGroupRouter: walletScreen('FamilyGroupRouter'),
-  ReleasePump: lazyScreen(() => import('../../payments/ReleasePumpNavigator/ReleasePumpNavigator')),
-  MyWallet: walletScreen('MyWalletNavigator'),
-  SprayoRouter: orderingScreen('SprayoRouter'),
-  KivoDeliveryRouter: orderingScreen('KivoDeliveryRouter'),
-  KivoPickUpRouter: orderingScreen('KivoPickUpRouter'),
-  DravoRouter: orderingScreen('DravoRouter'),
-  MyOrdersRouter: orderingScreen('MyOrdersRouter'),
+  TransactionsRouter: lazyScreen(
+    () => withSecondaryStrings(import('../Transactions/TransactionsRouter')),
+    () => strings.menu_transactions,
+  ),
+  GiftCatalougeRouter: lazyScreen(
+    () => import('../GiftCatalougeRouter/GiftCatalougeRouter'),
+    () => strings.menu_gift_catalouge,
+  ),
+  FamilyGroupRouter: walletScreen('FamilyGroupRouter', () => strings.menu_zibo_group),
+  ReleasePump: lazyScreen(
+    () => import('../../payments/ReleasePumpNavigator/ReleasePumpNavigator'),
+    () => strings.menu_release_pump,
+  ),
+  MyWallet: walletScreen('MyWalletNavigator', () => strings.menu_wallet),
+  SprayoRouter: orderingScreen('SprayoRouter', () => strings.menu_sprayo),
+  KivoDeliveryRouter: orderingScreen('KivoDeliveryRouter', () => strings.menu_kivo),
+  KivoPickUpRouter: orderingScreen('KivoPickUpRouter', () => strings.menu_kivo),
+  DravoRouter: orderingScreen('DravoRouter', () => strings.menu_dravo),
+  MyOrdersRouter: orderingScreen('MyOrdersRouter', () => strings.menu_my_orders),
 };
 
 function screenOf(name: HomeRouteName): React.ComponentType<object> {

@@ -5,6 +5,7 @@ import React, { useContext } from 'react';
 import { InertWhenBlurred } from '../../../components/InertWhenBlurred/InertWhenBlurred';
 import { lazyScreen } from '../../../components/LazyScreen/LazyScreen';
 import { TabBarHeightContext } from '../../../components/ScreenContainer/tabBarHeight';
+import { strings } from '../../../localization/strings';
 import { orderingScreen } from '../../ordering/loadOrderingArea';
 import { HomeRouter } from '../HomeRouter/HomeRouter';
 import type { HomeStackParamList } from '../HomeRouter/routes';
@@ -18,9 +19,12 @@ export type TabBarParamList = {
 
 const Tab = createBottomTabNavigator<TabBarParamList>();
 
-const NearestStations = lazyScreen(() => import('../../payments/NearestStations/NearestStations'));
+const NearestStations = lazyScreen(
+  () => import('../../payments/NearestStations/NearestStations'),
+  () => strings.nearest_stations_title,
+);
 // The account tab comes in the ordering and account area's chunk.
-const MyAccountNavigator = orderingScreen('MyAccountNavigator');
+const MyAccountNavigator = orderingScreen('MyAccountNavigator', () => strings.menu_profile);
 
 /** Hands the bar's measured height to the screens of the tab, for their bottom inset. */
 function PassTabBarHeight({ children }: { children: React.ReactNode }) {

@@ -1,0 +1,2 @@
+/** On the phones every area is in the one bundle: nothing to fetch. */
+export function fetchAreasWhenIdle(): void {}
