@@ -1,9 +1,10 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import type { StackNavigationOptions, StackScreenProps } from '@react-navigation/stack';
-import React, { useEffect } from 'react';
+import React, { useEffect, useRef } from 'react';
 
 import { useLanguageCode } from '../api/useLanguageCode';
+import { focusShownScreen, installKeyboard } from '../components/kit/keyboard';
 import { lazyScreen } from '../components/LazyScreen/LazyScreen';
 import { withSecondaryStrings } from '../localization/secondaryStrings';
 import type { NotificationDetailProps } from '../screens/home/NotificationDetail/NotificationDetail';
@@ -98,9 +99,19 @@ function screenOf(name: RootRouteName): React.ComponentType<object> {
 export function AppRootRouter() {
   const language = useLanguageCode();
   useEffect(() => pageLanguage.set(language), [language]);
+  useEffect(() => installKeyboard(), []);
+  const stopTitleWait = useRef<() => void>(() => undefined);
+  useEffect(() => () => stopTitleWait.current(), []);
   return (
-    // On the web the page is titled with the app's name, not with the route shown.
-    <NavigationContainer documentTitle={{ formatter: () => strings.tavik_orva_app }}>
+    // On the web the page is titled with the app's name, not with the route shown; the focus
+    // moves to each new screen's title.
+    <NavigationContainer
+      documentTitle={{ formatter: () => strings.tavik_orva_app }}
+      onStateChange={() => {
+        stopTitleWait.current();
+        stopTitleWait.current = focusShownScreen();
+      }}
+    >
       <Stack.Navigator initialRouteName="FirstPage" screenOptions={rootScreenOptions}>
         {ROOT_ROUTES.map((name) => (
           <Stack.Screen key={name} name={name} component={screenOf(name)} />
