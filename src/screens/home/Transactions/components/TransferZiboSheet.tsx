@@ -87,6 +87,7 @@ export function TransferZiboSheet(props: TransferZiboSheetProps) {
       onClose={onClose}
       primary
       showCloseIcon
+      accessibilityLabel={strings.transfer_zibos}
       testID="transfer"
     >
       <Text bold large style={styles.title}>
