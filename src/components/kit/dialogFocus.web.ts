@@ -10,6 +10,8 @@ const TABBABLE = '[tabindex="0"], a[href], button:not([disabled]), input, textar
 // Drawn hidden for a frame or two while the modal starts: focus waits for it to show.
 const SHOW_WAIT_FRAMES = 120;
 
+const CONTROL_ROLES = '[role="button"], [role="link"], button, a';
+
 let named = 0;
 
 function tabbables(scope: Element): HTMLElement[] {
@@ -23,6 +25,8 @@ function firstText(scope: Element): HTMLElement | null {
   const heading = scope.querySelector<HTMLElement>('[role="heading"]');
   if (heading?.textContent?.trim()) return heading;
   for (const element of Array.from(scope.querySelectorAll<HTMLElement>('*'))) {
+    // A button's text names the button, not the dialog.
+    if (element.closest(CONTROL_ROLES)) continue;
     const own = Array.from(element.childNodes).some(
       (child) => child.nodeType === Node.TEXT_NODE && child.textContent?.trim(),
     );
@@ -128,10 +132,21 @@ function attach(
       first.focus();
     }
   };
+  // The modal pulls a focus that leaves it back onto its first element, the backdrop: on to the
+  // content instead.
+  const landed = (event: FocusEvent) => {
+    const target = event.target;
+    if (target instanceof Node && dialog.contains(target) && !box.contains(target)) {
+      frames = 0;
+      moveIn();
+    }
+  };
   doc.addEventListener('keydown', keys, true);
+  doc.addEventListener('focusin', landed, true);
 
   return () => {
     doc.removeEventListener('keydown', keys, true);
+    doc.removeEventListener('focusin', landed, true);
     if (view) view.cancelAnimationFrame(frame);
     // Once the modal is gone, unless the member or a new screen has put the focus elsewhere.
     const giveBack = () => {

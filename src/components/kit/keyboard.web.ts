@@ -53,6 +53,7 @@ export function installKeyboard(doc: Document = document): () => void {
   };
 }
 
+const OPEN_DIALOG = '[aria-modal="true"][role="dialog"]';
 const HEADINGS = '[role="heading"], h1, h2, h3, h4, h5, h6';
 // Screens behind the one shown stay in the page, hidden from screen readers or inert.
 const OUT_OF_SIGHT = '[aria-hidden="true"], [inert], [aria-modal="true"]';
@@ -100,8 +101,9 @@ export function focusShownScreen(doc: Document = document): () => void {
   let frame = 0;
   let stopgap: HTMLElement | null = null;
   const attempt = () => {
-    // A screen that puts the focus in a field of its own keeps it there.
-    if (typingIn(doc.activeElement)) return;
+    // A screen that puts the focus in a field of its own keeps it there; a dialog that opened
+    // over the screen holds it itself.
+    if (typingIn(doc.activeElement) || doc.querySelector(OPEN_DIALOG)) return;
     // The member has moved on from where the focus was put meanwhile.
     if (stopgap && doc.activeElement !== stopgap) return;
     const title = shownTitle(doc);

@@ -16,8 +16,10 @@ export interface PeriodFilterProps {
 /** The list's heading; its filter icon opens the period choice over a dimmed background. */
 export function PeriodFilter({ active, month, onChoosePeriod }: PeriodFilterProps) {
   const [open, setOpen] = useState(false);
-  // The modal itself closes on Escape.
-  const dialog = useDialogFocus({ label: strings.a11y_choose_period });
+  const dialog = useDialogFocus({
+    label: strings.a11y_choose_period,
+    onEscape: () => setOpen(false),
+  });
   const heading = active === 'zibos' ? strings.zibos_transactions : strings.purchase_transactions;
   return (
     <View style={styles.heading}>

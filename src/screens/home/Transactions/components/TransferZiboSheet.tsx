@@ -90,7 +90,7 @@ export function TransferZiboSheet(props: TransferZiboSheetProps) {
       accessibilityLabel={strings.transfer_zibos}
       testID="transfer"
     >
-      <Text bold large style={styles.title}>
+      <Text bold large style={styles.title} testID="transfer.title">
         {strings.transfer_zibos}
       </Text>
       <ExpandableListItem
