@@ -247,3 +247,44 @@ for (const language of LANGUAGES) {
     await context.close();
   });
 }
+
+/** Where the sheet's top lies on each of the frames after it starts to open. */
+async function sheetTopsWhileOpening(page: Page, testID: string): Promise<number[]> {
+  const tops: number[] = [];
+  for (let i = 0; i < 20; i += 1) {
+    tops.push(
+      await page.evaluate(
+        (id) =>
+          new Promise<number>((done) =>
+            requestAnimationFrame(() =>
+              done(
+                Math.round(
+                  document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect().top ??
+                    -1,
+                ),
+              ),
+            ),
+          ),
+        testID,
+      ),
+    );
+  }
+  return tops.filter((top) => top >= 0);
+}
+
+test('a sheet does not slide in when the member asked for less motion', async () => {
+  for (const reducedMotion of ['no-preference', 'reduce'] as const) {
+    const { context, page } = await openApp(stack, {}, { context: { reducedMotion } });
+    await signInAsEleni(page);
+    await shown(page, 'home.invitation.card');
+    await focusInDialog(page);
+    await page.keyboard.press('Escape');
+    await hidden(page, 'home.invitation.card');
+    await page.getByTestId('home.menu.rewards.row').click();
+    await page.getByTestId('home.menu.rewards.qr').click();
+    const tops = await sheetTopsWhileOpening(page, 'home.qr.sheet');
+    const moved = new Set(tops).size > 1;
+    assert.equal(moved, reducedMotion === 'no-preference', `sheet tops ${tops.join(' ')}`);
+    await context.close();
+  }
+});
