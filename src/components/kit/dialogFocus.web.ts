@@ -22,7 +22,7 @@ function tabbables(scope: Element): HTMLElement[] {
 
 /** The first element with a text of its own: what names a dialog that has no heading. */
 function firstText(scope: Element): HTMLElement | null {
-  const heading = scope.querySelector<HTMLElement>('[role="heading"]');
+  const heading = scope.querySelector<HTMLElement>('[role="heading"], h1, h2, h3, h4, h5, h6');
   if (heading?.textContent?.trim()) return heading;
   for (const element of Array.from(scope.querySelectorAll<HTMLElement>('*'))) {
     // A button's text names the button, not the dialog.
@@ -137,6 +137,7 @@ function attach(
   const landed = (event: FocusEvent) => {
     const target = event.target;
     if (target instanceof Node && dialog.contains(target) && !box.contains(target)) {
+      if (view) view.cancelAnimationFrame(frame);
       frames = 0;
       moveIn();
     }
