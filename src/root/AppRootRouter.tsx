@@ -14,7 +14,7 @@ import { LandingPage } from '../screens/onboarding/LandingPage/LandingPage';
 import { onboardingScreen, walkThroughScreen } from '../screens/onboarding/loadOnboardingArea';
 import { orderingScreen } from '../screens/ordering/loadOrderingArea';
 import { walletScreen } from '../screens/payments/loadWalletArea';
-import { stackScreenOptions } from '../utils/navigation';
+import { shownRouteKey, stackScreenOptions } from '../utils/navigation';
 import { FirstPage } from './FirstPage/FirstPage';
 import { ROOT_ROUTES } from './routes';
 import type { RootRouteName, RootStackParamList } from './routes';
@@ -101,13 +101,18 @@ export function AppRootRouter() {
   useEffect(() => pageLanguage.set(language), [language]);
   useEffect(() => installKeyboard(), []);
   const stopTitleWait = useRef<() => void>(() => undefined);
+  const shownKey = useRef<string | undefined>(undefined);
   useEffect(() => () => stopTitleWait.current(), []);
   return (
     // On the web the page is titled with the app's name, not with the route shown; the focus
     // moves to each new screen's title.
     <NavigationContainer
       documentTitle={{ formatter: () => strings.tavik_orva_app }}
-      onStateChange={() => {
+      onStateChange={(state) => {
+        // New parameters of the same screen are no change of screen.
+        const shown = shownRouteKey(state);
+        if (shown === shownKey.current) return;
+        shownKey.current = shown;
         stopTitleWait.current();
         stopTitleWait.current = focusShownScreen();
       }}
