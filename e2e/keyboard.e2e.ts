@@ -248,18 +248,21 @@ for (const language of LANGUAGES) {
   });
 }
 
-/** Where the sheet's top lies on each of the frames after it starts to open. */
-async function sheetTopsWhileOpening(page: Page, testID: string): Promise<number[]> {
-  const tops: number[] = [];
+/**
+ * Where the sheet's bottom edge lies on each of the frames after it starts to open: a sheet that
+ * slides moves it, one that fades or grows with its content does not.
+ */
+async function sheetBottomsWhileOpening(page: Page, testID: string): Promise<number[]> {
+  const bottoms: number[] = [];
   for (let i = 0; i < 20; i += 1) {
-    tops.push(
+    bottoms.push(
       await page.evaluate(
         (id) =>
           new Promise<number>((done) =>
             requestAnimationFrame(() =>
               done(
                 Math.round(
-                  document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect().top ??
+                  document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect().bottom ??
                     -1,
                 ),
               ),
@@ -269,7 +272,7 @@ async function sheetTopsWhileOpening(page: Page, testID: string): Promise<number
       ),
     );
   }
-  return tops.filter((top) => top >= 0);
+  return bottoms.filter((bottom) => bottom >= 0);
 }
 
 test('a sheet does not slide in when the member asked for less motion', async () => {
@@ -282,9 +285,9 @@ test('a sheet does not slide in when the member asked for less motion', async ()
     await hidden(page, 'home.invitation.card');
     await page.getByTestId('home.menu.rewards.row').click();
     await page.getByTestId('home.menu.rewards.qr').click();
-    const tops = await sheetTopsWhileOpening(page, 'home.qr.sheet');
-    const moved = new Set(tops).size > 1;
-    assert.equal(moved, reducedMotion === 'no-preference', `sheet tops ${tops.join(' ')}`);
+    const bottoms = await sheetBottomsWhileOpening(page, 'home.qr.sheet');
+    const moved = new Set(bottoms).size > 1;
+    assert.equal(moved, reducedMotion === 'no-preference', `sheet bottoms ${bottoms.join(' ')}`);
     await context.close();
   }
 });
