@@ -1,9 +1,10 @@
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import type { StackNavigationOptions, StackScreenProps } from '@react-navigation/stack';
-import React, { useEffect } from 'react';
+import React, { useEffect, useRef } from 'react';
 
 import { useLanguageCode } from '../api/useLanguageCode';
+import { focusShownScreen, installKeyboard } from '../components/kit/keyboard';
 import { fetchAreasWhenIdle } from '../components/LazyScreen/fetchInBackground';
 import { lazyScreen } from '../components/LazyScreen/LazyScreen';
 import { withSecondaryStrings } from '../localization/secondaryStrings';
@@ -14,7 +15,7 @@ import { LandingPage } from '../screens/onboarding/LandingPage/LandingPage';
 import { onboardingScreen, walkThroughScreen } from '../screens/onboarding/loadOnboardingArea';
 import { orderingScreen } from '../screens/ordering/loadOrderingArea';
 import { walletScreen } from '../screens/payments/loadWalletArea';
-import { stackScreenOptions } from '../utils/navigation';
+import { shownRouteKey, stackScreenOptions } from '../utils/navigation';
 import { FirstPage } from './FirstPage/FirstPage';
 import { ROOT_ROUTES } from './routes';
 import type { RootRouteName, RootStackParamList } from './routes';
@@ -112,11 +113,24 @@ function onRootStateChange(state: NavigationState | undefined) {
 export function AppRootRouter() {
   const language = useLanguageCode();
   useEffect(() => pageLanguage.set(language), [language]);
+  useEffect(() => installKeyboard(), []);
+  const stopTitleWait = useRef<() => void>(() => undefined);
+  const shownKey = useRef<string | undefined>(undefined);
+  useEffect(() => () => stopTitleWait.current(), []);
   return (
-    // On the web the page is titled with the app's name, not with the route shown.
+    // On the web the page is titled with the app's name, not with the route shown; the focus
+    // moves to each new screen's title.
     <NavigationContainer
       documentTitle={{ formatter: () => strings.tavik_orva_app }}
-      onStateChange={onRootStateChange}
+      onStateChange={(state) => {
+        onRootStateChange(state);
+        // New parameters of the same screen are no change of screen.
+        const shown = shownRouteKey(state);
+        if (shown === shownKey.current) return;
+        shownKey.current = shown;
+        stopTitleWait.current();
+        stopTitleWait.current = focusShownScreen();
+      }}
     >
       <Stack.Navigator initialRouteName="FirstPage" screenOptions={rootScreenOptions}>
         {ROOT_ROUTES.map((name) => (

@@ -26,3 +26,16 @@ export const stackScreenOptions: StackNavigationOptions = {
   gestureEnabled: false,
   cardStyle: { flex: 1 },
 };
+
+/** Enough of a navigation state to follow it down to the screen shown. */
+export interface ShownState {
+  index?: number;
+  routes: readonly { key?: string; name: string; state?: ShownState }[];
+}
+
+/** The key of the screen shown: the focused route of the innermost navigator. */
+export function shownRouteKey(state: ShownState | undefined): string | undefined {
+  const route = state?.routes[state.index ?? 0];
+  if (!route) return undefined;
+  return shownRouteKey(route.state) ?? route.key ?? route.name;
+}

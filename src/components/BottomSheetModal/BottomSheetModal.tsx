@@ -16,6 +16,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { sharedStyles } from '../../styles/sharedStyles';
 import { main_color } from '../../styles/variables';
 import { AppModal as Modal } from '../AppModal/AppModal';
+import { useDialogFocus } from '../kit/dialogFocus';
+import { useReducedMotion } from '../kit/reducedMotion';
 import { NewIcons } from '../icons/NewIcons';
 import { ModalBackdrop } from '../ModalBackdrop/ModalBackdrop';
 import { useFrameInsets } from '../safeArea/frameInsets';
@@ -23,6 +25,8 @@ import { strings } from '../../localization/strings';
 
 export interface BottomSheetModalProps {
   isVisible?: boolean;
+  /** The sheet's name as a dialog; without one, its first heading or text names it. */
+  accessibilityLabel?: string;
   onClose?: () => void;
   primary?: boolean;
   showCloseIcon?: boolean;
@@ -66,7 +70,10 @@ export function BottomSheetModal({
   styles: extraStyles,
   children,
   testID = 'bottomSheet',
+  accessibilityLabel,
 }: BottomSheetModalProps) {
+  const dialog = useDialogFocus({ label: accessibilityLabel, onEscape: onClose });
+  const reducedMotion = useReducedMotion();
   const keyboardHeight = useKeyboardHeight();
   // Android resizes the window for the keyboard itself; only iOS needs the lift.
   const lift = Platform.OS === 'ios' ? keyboardHeight : 0;
@@ -88,7 +95,7 @@ export function BottomSheetModal({
   ];
 
   const block = (
-    <View style={blockStyle} testID={`${testID}.sheet`}>
+    <View ref={dialog} style={blockStyle} testID={`${testID}.sheet`}>
       {scrollable ? (
         <ScrollView
           style={styles.scroller}
@@ -121,6 +128,8 @@ export function BottomSheetModal({
     <Modal
       isVisible={isVisible}
       style={styles.modal}
+      animationIn={reducedMotion ? 'fadeIn' : 'slideInUp'}
+      animationOut={reducedMotion ? 'fadeOut' : 'slideOutDown'}
       customBackdrop={<ModalBackdrop onClose={onClose} testID={`${testID}.backdrop`} />}
     >
       {/* Touches on the tinted area fall through to the backdrop. */}

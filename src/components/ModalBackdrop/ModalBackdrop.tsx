@@ -16,6 +16,9 @@ export function ModalBackdrop({ onClose, testID }: ModalBackdropProps) {
       onPress={() => onClose?.()}
       accessibilityRole="button"
       accessibilityLabel={strings.a11y_close}
+      // A pointer's way out: a keyboard closes the dialog with Escape, and Tab never lands on
+      // a button the size of the screen.
+      tabIndex={-1}
       testID={testID}
     />
   );

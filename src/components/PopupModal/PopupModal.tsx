@@ -2,12 +2,16 @@ import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { AppModal as Modal } from '../AppModal/AppModal';
+import { useDialogFocus } from '../kit/dialogFocus';
+import { useReducedMotion } from '../kit/reducedMotion';
 import { NewIcons } from '../icons/NewIcons';
 import { ModalBackdrop } from '../ModalBackdrop/ModalBackdrop';
 import { strings } from '../../localization/strings';
 
 export interface PopupModalProps {
   isVisible?: boolean;
+  /** The popup's name as a dialog; without one, its first heading or text names it. */
+  accessibilityLabel?: string;
   content?: React.ReactNode;
   onClose?: () => void;
   large?: boolean;
@@ -23,15 +27,21 @@ export function PopupModal({
   large = false,
   closeIcon = false,
   testID = 'popup',
+  accessibilityLabel,
 }: PopupModalProps) {
+  const dialog = useDialogFocus({ label: accessibilityLabel, onEscape: onClose });
+  const reducedMotion = useReducedMotion();
   const wide = large || closeIcon;
   return (
     <Modal
       isVisible={isVisible}
       style={styles.area}
+      animationIn={reducedMotion ? 'fadeIn' : 'slideInUp'}
+      animationOut={reducedMotion ? 'fadeOut' : 'slideOutDown'}
       customBackdrop={<ModalBackdrop onClose={onClose} testID={`${testID}.backdrop`} />}
     >
       <View
+        ref={dialog}
         style={[styles.card, wide ? styles.cardLarge : styles.cardNormal]}
         testID={`${testID}.card`}
       >

@@ -29,8 +29,8 @@ export function Header({
   ...rest
 }: HeaderProps) {
   return (
+    // Not a heading itself: the title inside it is the screen's one heading.
     <View
-      accessibilityRole="header"
       {...rest}
       style={[
         styles.bar,

@@ -14,9 +14,11 @@ export function Title(props: TitleProps) {
   const theme = useTheme();
   const { flags, rest } = splitFlags(props, TITLE_FLAGS);
   const { style, ...textProps } = rest;
+  // A bar with no title (sign-in, Home) keeps its place but gives screen readers no empty heading.
+  const titled = hasText(textProps.children);
   return (
     <RNText
-      accessibilityRole="header"
+      accessibilityRole={titled ? 'header' : undefined}
       // Greek titles run long: a second line before the cut.
       numberOfLines={2}
       ellipsizeMode="tail"
@@ -24,5 +26,11 @@ export function Title(props: TitleProps) {
       {...textProps}
       style={resolveStyle(theme.title, flags, style)}
     />
+  );
+}
+
+function hasText(children: React.ReactNode): boolean {
+  return React.Children.toArray(children).some((child) =>
+    typeof child === 'string' || typeof child === 'number' ? String(child).trim() !== '' : true,
   );
 }

@@ -15,6 +15,8 @@ export type { TextareaProps } from './Textarea';
 export { Item, ITEM_FLAGS } from './Item';
 export type { ItemProps, ItemFlag } from './Item';
 export { Label } from './Label';
+export { Link } from './Link';
+export type { LinkProps } from './Link';
 export { ListItem, Left, Body, Right, LIST_ITEM_FLAGS } from './ListItem';
 export type { ListItemProps, ListItemFlag, SlotProps } from './ListItem';
 export { Header } from './Header';

@@ -1,10 +1,10 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import type { HeaderNavigation } from '../../../components/AppHeader/AppHeader';
 import { ExpandableListItem } from '../../../components/ExpandableListItem/ExpandableListItem';
 import { NewIcons } from '../../../components/icons/NewIcons';
-import { Text } from '../../../components/kit';
+import { Link, Text } from '../../../components/kit';
 import { strings } from '../../../localization/strings';
 import type { ContactInfo } from './contactDecisions';
 import { AccountPage } from '../shared/AccountPage';
@@ -59,16 +59,15 @@ export function ContactUsView({
       <View style={styles.social}>
         {SOCIAL.filter(({ key }) => key !== 'twitter' || contact.twitter !== '').map(
           ({ key, Icon }) => (
-            <Pressable
+            <Link
               key={key}
               onPress={() => onOpenLink(contact[key])}
-              accessibilityRole="link"
               accessibilityLabel={key}
               hitSlop={8}
               testID={`contact.social.${key}`}
             >
               <Icon />
-            </Pressable>
+            </Link>
           ),
         )}
       </View>

@@ -4,7 +4,7 @@ import { StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 import type { HeaderNavigation } from '../../../components/AppHeader/AppHeader';
 import { NewIcons } from '../../../components/icons/NewIcons';
 import { KeyboardAwareScrollView } from '../../../components/KeyboardAwareScrollView/KeyboardAwareScrollView';
-import { Button, Input, Item, Text } from '../../../components/kit';
+import { Button, Input, Item, Link, Text } from '../../../components/kit';
 import { ScreenContainer } from '../../../components/ScreenContainer/ScreenContainer';
 import { strings } from '../../../localization/strings';
 import { getSharedStyles } from '../../../styles/sharedStyles';
@@ -114,16 +114,11 @@ export function LoginView(props: LoginViewProps) {
             </TouchableOpacity>
           </Item>
         </View>
-        <TouchableOpacity
-          onPress={props.onForgotPassword}
-          accessibilityRole="link"
-          style={styles.link}
-          testID="login.forgotPassword"
-        >
+        <Link onPress={props.onForgotPassword} style={styles.link} testID="login.forgotPassword">
           <Text onGradient style={styles.alignEnd}>
             {strings.forgot_password}
           </Text>
-        </TouchableOpacity>
+        </Link>
         <Button
           primary
           onGradient
@@ -133,16 +128,11 @@ export function LoginView(props: LoginViewProps) {
         >
           {strings.btn_sign_in}
         </Button>
-        <TouchableOpacity
-          onPress={props.onSignUp}
-          accessibilityRole="link"
-          style={styles.link}
-          testID="login.signUp"
-        >
+        <Link onPress={props.onSignUp} style={styles.link} testID="login.signUp">
           <Text small onGradient center>
             {strings.dont_accout_signup}
           </Text>
-        </TouchableOpacity>
+        </Link>
         {isShowFooter ? (
           <LanguageFooter
             afterForm

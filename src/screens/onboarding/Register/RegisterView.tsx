@@ -5,7 +5,7 @@ import type { TextInputProps } from 'react-native';
 import type { HeaderNavigation } from '../../../components/AppHeader/AppHeader';
 import { NewIcons } from '../../../components/icons/NewIcons';
 import { KeyboardAwareScrollView } from '../../../components/KeyboardAwareScrollView/KeyboardAwareScrollView';
-import { Button, CheckBox, Input, Item, Text } from '../../../components/kit';
+import { Button, CheckBox, Input, Item, Link, Text } from '../../../components/kit';
 import { ScreenContainer } from '../../../components/ScreenContainer/ScreenContainer';
 import { configData } from '../../../config/configData';
 import { secondaryStrings } from '../../../localization/secondaryStrings';
@@ -192,29 +192,25 @@ export function RegisterView(props: RegisterViewProps) {
         ) : null}
         <Text small onGradient center mg-unit2x testID="register.consent">
           {strings.sign_up_agree}
-          <Text
-            small
-            onGradient
-            bold
-            textUnderline
-            accessibilityRole="link"
+          <Link
+            inline
             onPress={() => props.onShowTermCondition('TermAndConditions')}
             testID="register.terms"
           >
-            {strings.term_condition}
-          </Text>
+            <Text small onGradient bold textUnderline>
+              {strings.term_condition}
+            </Text>
+          </Link>
           {strings.and}
-          <Text
-            small
-            onGradient
-            bold
-            textUnderline
-            accessibilityRole="link"
+          <Link
+            inline
             onPress={() => props.onShowTermCondition('PrivacyNotices')}
             testID="register.privacy"
           >
-            {strings.privacy_policy}
-          </Text>
+            <Text small onGradient bold textUnderline>
+              {strings.privacy_policy}
+            </Text>
+          </Link>
         </Text>
         <Button
           primary
@@ -233,16 +229,15 @@ export function RegisterView(props: RegisterViewProps) {
             onChangeLanguage={(code) => void props.onChangeLanguage(code)}
             testID="register.language"
           >
-            <TouchableOpacity
+            <Link
               onPress={() => navigation.goBack()}
-              accessibilityRole="link"
               style={styles.signIn}
               testID="register.signIn"
             >
               <Text small onGradient textUnderline center>
                 {strings.have_account_signin}
               </Text>
-            </TouchableOpacity>
+            </Link>
           </LanguageFooter>
         ) : null}
       </KeyboardAwareScrollView>

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Button, CheckBox, Input, Item, Label, Text } from '../../../components/kit';
+import { Button, CheckBox, Input, Item, Label, Link, Text } from '../../../components/kit';
 import { LoadingOverlay } from '../../../components/LoadingOverlay/LoadingOverlay';
 import { configData } from '../../../config/configData';
 import { secondaryStrings } from '../../../localization/secondaryStrings';
@@ -80,15 +80,11 @@ export function RegisterFBView(props: RegisterFBViewProps) {
           >
             <Text small>
               {secondaryStrings.signup_agree}
-              <Text
-                small
-                bold
-                accessibilityRole="link"
-                onPress={props.onShowTermCondition}
-                testID="registerFB.terms.link"
-              >
-                {secondaryStrings.signup_agree_term}
-              </Text>
+              <Link inline onPress={props.onShowTermCondition} testID="registerFB.terms.link">
+                <Text small bold>
+                  {secondaryStrings.signup_agree_term}
+                </Text>
+              </Link>
             </Text>
           </Pressable>
         </View>
@@ -103,19 +99,14 @@ export function RegisterFBView(props: RegisterFBViewProps) {
         >
           {secondaryStrings.signup_btnsignup}
         </Button>
-        <Pressable
-          onPress={onBack}
-          accessibilityRole="link"
-          style={styles.footer}
-          testID="registerFB.signIn"
-        >
+        <Link onPress={onBack} style={styles.footer} testID="registerFB.signIn">
           <Text small center>
             {toUpperCaseGreek(secondaryStrings.signup_backsignin)}
             <Text small bold>
               {toUpperCaseGreek(secondaryStrings.signup_backsignin_a)}
             </Text>
           </Text>
-        </Pressable>
+        </Link>
       </ScrollView>
       <VerificationCodeModal
         showVerificationModal={props.showVerificationModal}

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppModal as Modal } from '../../../components/AppModal/AppModal';
+import { useDialogFocus } from '../../../components/kit/dialogFocus';
 import { Button, Input, Item, Label, Text, type InputProps } from '../../../components/kit';
 import { strings } from '../../../localization/strings';
 import { getSharedStyles } from '../../../styles/sharedStyles';
@@ -35,6 +36,7 @@ interface SetupBoxProps {
 
 function SetupModal({ isVisible, top, onClose, onDone, testID, children }: SetupBoxProps) {
   const shared = getSharedStyles();
+  const dialog = useDialogFocus({ onEscape: onClose });
   return (
     <Modal
       isVisible={isVisible}
@@ -45,7 +47,7 @@ function SetupModal({ isVisible, top, onClose, onDone, testID, children }: Setup
       style={[styles.area, { paddingTop: top }]}
       testID={testID}
     >
-      <View style={[shared.viewInModalSetup, styles.box]} testID={`${testID}.box`}>
+      <View ref={dialog} style={[shared.viewInModalSetup, styles.box]} testID={`${testID}.box`}>
         <Text large bold center primary>
           {MW_SETUP_TEXT.title}
         </Text>

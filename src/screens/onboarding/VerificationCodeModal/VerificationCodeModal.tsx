@@ -1,7 +1,7 @@
 import React from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Button, Input, Item, Text } from '../../../components/kit';
+import { Button, Input, Item, Link, Text } from '../../../components/kit';
 import { PopupModal } from '../../../components/PopupModal/PopupModal';
 import { strings } from '../../../localization/strings';
 import { getSharedStyles } from '../../../styles/sharedStyles';
@@ -69,16 +69,15 @@ export function VerificationCodeModal({
           <Button primary block onPress={onVerificationButtonPress} testID="verification.verify">
             {strings.verify_btn}
           </Button>
-          <TouchableOpacity
+          <Link
             onPress={onResendVerificationButtonPress}
-            accessibilityRole="link"
             style={styles.resend}
             testID="verification.resend"
           >
             <Text primary center style={styles.underline}>
               {strings.verify_resendCode}
             </Text>
-          </TouchableOpacity>
+          </Link>
         </View>
       }
     />

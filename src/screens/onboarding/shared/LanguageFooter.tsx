@@ -1,8 +1,8 @@
 import React from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { LanguageCode } from '../../../api/language';
-import { Text } from '../../../components/kit';
+import { Link, Text } from '../../../components/kit';
 import { strings } from '../../../localization/strings';
 import { languageLink } from './language';
 
@@ -31,16 +31,15 @@ export function LanguageFooter({
   const link = languageLink(currentLanguage);
   return (
     <View style={afterForm ? styles.afterForm : styles.footer} testID={testID}>
-      <TouchableOpacity
+      <Link
         onPress={() => onChangeLanguage(link.switchTo)}
-        accessibilityRole="link"
         style={styles.target}
         testID={`${testID}.link`}
       >
         <Text onGradient textUnderline center>
           {strings[link.label]}
         </Text>
-      </TouchableOpacity>
+      </Link>
       {children}
     </View>
   );

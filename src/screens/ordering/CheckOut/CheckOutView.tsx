@@ -1,11 +1,11 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { TimeRange } from '../../../actions/commonAction';
 import type { HeaderNavigation } from '../../../components/AppHeader/AppHeader';
 import { NewIcons } from '../../../components/icons/NewIcons';
 import { KeyboardAwareScrollView } from '../../../components/KeyboardAwareScrollView/KeyboardAwareScrollView';
-import { Button, Text, Textarea } from '../../../components/kit';
+import { Button, Link, Text, Textarea } from '../../../components/kit';
 import { ScreenContainer } from '../../../components/ScreenContainer/ScreenContainer';
 import { strings } from '../../../localization/strings';
 import type { OrderTransaction } from '../../../store';
@@ -54,17 +54,12 @@ function BalanceBand({
           </Text>
         </View>
       </View>
-      <Pressable
-        style={styles.topUp}
-        onPress={onTopUp}
-        accessibilityRole="link"
-        testID="checkout.topUp"
-      >
+      <Link style={styles.topUp} onPress={onTopUp} testID="checkout.topUp">
         <NewIcons.TopupGroupAccountWhiteIcon />
         <Text onPrimary bold>
           {strings.topup_wallet}
         </Text>
-      </Pressable>
+      </Link>
     </View>
   );
 }

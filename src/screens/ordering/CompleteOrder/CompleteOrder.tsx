@@ -1,9 +1,9 @@
 import { CommonActions } from '@react-navigation/native';
 import React, { useCallback } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import type { HeaderNavigation } from '../../../components/AppHeader/AppHeader';
-import { Button, Text } from '../../../components/kit';
+import { Button, Link, Text } from '../../../components/kit';
 import { ScreenContainer } from '../../../components/ScreenContainer/ScreenContainer';
 import { configData } from '../../../config/configData';
 import { strings } from '../../../localization/strings';
@@ -71,11 +71,11 @@ export function CompleteOrder({ navigation, route }: CompleteOrderProps) {
         <Text bold center>
           {strings.order_info}
         </Text>
-        <Pressable onPress={() => callSupport()} accessibilityRole="link" testID="orderPlaced.call">
+        <Link onPress={() => callSupport()} testID="orderPlaced.call">
           <Text center primary underline>
             {strings.contact_on}
           </Text>
-        </Pressable>
+        </Link>
       </View>
     </ScreenContainer>
   );

@@ -3,6 +3,7 @@ import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 
 import type { HeaderNavigation } from '../../../components/AppHeader/AppHeader';
 import { Button } from '../../../components/kit/Button';
+import { Link } from '../../../components/kit/Link';
 import { Text } from '../../../components/kit/Text';
 import { ScreenContainer } from '../../../components/ScreenContainer/ScreenContainer';
 import { strings } from '../../../localization/strings';
@@ -75,16 +76,11 @@ const OrderCard = memo(function OrderCard({
             {card.statusName}
           </Text>
         </View>
-        <Pressable
-          onPress={() => onTrack(card.order)}
-          accessibilityRole="link"
-          hitSlop={8}
-          testID={`${id}.track`}
-        >
+        <Link onPress={() => onTrack(card.order)} hitSlop={8} testID={`${id}.track`}>
           <Text small primary textUnderline>
             {strings.track_your_order}
           </Text>
-        </Pressable>
+        </Link>
       </View>
       <Button small block primary onPress={() => onReorder(card.order)} testID={`${id}.reorder`}>
         {strings.btn_re_order}

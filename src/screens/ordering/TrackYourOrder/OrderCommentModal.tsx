@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { Button } from '../../../components/kit/Button';
+import { useDialogFocus } from '../../../components/kit/dialogFocus';
 import { Text } from '../../../components/kit/Text';
 import { Textarea } from '../../../components/kit/Textarea';
 import { secondaryStrings } from '../../../localization/secondaryStrings';
@@ -20,13 +21,15 @@ const ignoreBack = () => undefined;
 /** The comment that goes with the stars, over the detail. */
 export function OrderCommentModal({ isVisible, onClose, onSend }: OrderCommentModalProps) {
   const [comment, setComment] = useState('');
+  // Escape on a keyboard is its "Close".
+  const dialog = useDialogFocus({ label: secondaryStrings.enter_your_comment, onEscape: onClose });
   useEffect(() => {
     if (isVisible) setComment('');
   }, [isVisible]);
   return (
     <Modal transparent visible={isVisible} animationType="fade" onRequestClose={ignoreBack}>
       <View style={styles.backdrop}>
-        <View style={styles.box} testID="orderDetail.commentModal">
+        <View ref={dialog} style={styles.box} testID="orderDetail.commentModal">
           <Pressable
             onPress={onClose}
             accessibilityRole="button"

@@ -1,8 +1,9 @@
 import React from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { HeaderNavigation } from '../../../components/AppHeader/AppHeader';
 import { AppIcons } from '../../../components/icons/AppIcons';
+import { Link } from '../../../components/kit/Link';
 import { Text } from '../../../components/kit/Text';
 import { ScreenContainer } from '../../../components/ScreenContainer/ScreenContainer';
 import { secondaryStrings } from '../../../localization/secondaryStrings';
@@ -125,15 +126,11 @@ export function TrackYourOrderView(props: TrackYourOrderViewProps) {
         <Text small note center>
           {secondaryStrings.was_there_a_problem}
         </Text>
-        <Pressable
-          onPress={props.onCallSupport}
-          accessibilityRole="link"
-          testID="orderDetail.support"
-        >
+        <Link onPress={props.onCallSupport} testID="orderDetail.support">
           <Text small center primary>
             {`${secondaryStrings.contact_us_on}${props.supportPhone} ${secondaryStrings.mon_fri} ${secondaryStrings.support_hours}`}
           </Text>
-        </Pressable>
+        </Link>
       </View>
 
       <OrderCommentModal

@@ -1,8 +1,8 @@
 import React from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { GroupInvitation } from '../../../../actions/groupAction';
-import { Button, Text } from '../../../../components/kit';
+import { Button, Link, Text } from '../../../../components/kit';
 import { PopupModal } from '../../../../components/PopupModal/PopupModal';
 import { strings } from '../../../../localization/strings';
 
@@ -62,16 +62,11 @@ export function InvitationModal({
             >
               <Text bold>{strings.btn_decline}</Text>
             </Button>
-            <TouchableOpacity
-              style={styles.cancel}
-              onPress={onClose}
-              accessibilityRole="link"
-              testID="home.invitation.cancel"
-            >
+            <Link style={styles.cancel} onPress={onClose} testID="home.invitation.cancel">
               <Text center textUnderline>
                 {strings.btn_cancel}
               </Text>
-            </TouchableOpacity>
+            </Link>
           </View>
         ) : null
       }

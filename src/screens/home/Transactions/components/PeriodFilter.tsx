@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, TouchableOpacity, View } from 'react-nati
 
 import { NewIcons } from '../../../../components/icons';
 import { Text } from '../../../../components/kit';
+import { useDialogFocus } from '../../../../components/kit/dialogFocus';
 import { strings } from '../../../../localization/strings';
 import { PERIODS, periodLabel, type ActiveList, type Period } from '../transactionsLogic';
 
@@ -15,6 +16,10 @@ export interface PeriodFilterProps {
 /** The list's heading; its filter icon opens the period choice over a dimmed background. */
 export function PeriodFilter({ active, month, onChoosePeriod }: PeriodFilterProps) {
   const [open, setOpen] = useState(false);
+  const dialog = useDialogFocus({
+    label: strings.a11y_choose_period,
+    onEscape: () => setOpen(false),
+  });
   const heading = active === 'zibos' ? strings.zibos_transactions : strings.purchase_transactions;
   return (
     <View style={styles.heading}>
@@ -32,13 +37,20 @@ export function PeriodFilter({ active, month, onChoosePeriod }: PeriodFilterProp
         <NewIcons.FilterTransactionsIcon />
       </TouchableOpacity>
       <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
+        {/* Neither the background nor the panel is a stop for Tab: the choices are. */}
         <Pressable
           style={styles.dim}
           onPress={() => setOpen(false)}
+          tabIndex={-1}
           testID="transactions.filter.backdrop"
         >
           {/* A touch on the panel itself is not a touch on the background. */}
-          <Pressable style={styles.panel} testID="transactions.filter.panel">
+          <Pressable
+            ref={dialog}
+            style={styles.panel}
+            tabIndex={-1}
+            testID="transactions.filter.panel"
+          >
             {PERIODS.map((period) => (
               <TouchableOpacity
                 key={period}

@@ -87,9 +87,10 @@ export function TransferZiboSheet(props: TransferZiboSheetProps) {
       onClose={onClose}
       primary
       showCloseIcon
+      accessibilityLabel={strings.transfer_zibos}
       testID="transfer"
     >
-      <Text bold large style={styles.title}>
+      <Text bold large style={styles.title} testID="transfer.title">
         {strings.transfer_zibos}
       </Text>
       <ExpandableListItem

@@ -1,0 +1,279 @@
+/**
+ * @jest-environment jsdom
+ */
+// What a keyboard gets from the kit in the web build, drawn with React Native Web.
+import React, { act } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { Modal, Pressable, View } from 'react-native';
+
+import { useDialogFocus } from './dialogFocus.web';
+import { focusShownScreen, installKeyboard } from './keyboard.web';
+import { Header } from './Header';
+import { Link } from './Link';
+import { Body, Left } from './ListItem';
+import { Text } from './Text';
+import { Title } from './Title';
+
+jest.mock('react-native', () => jest.requireActual('react-native-web'));
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+let root: Root;
+let host: HTMLDivElement;
+
+// jsdom lays nothing out: every element that is not display:none counts as drawn.
+const realRects = Element.prototype.getClientRects;
+beforeAll(() => {
+  Element.prototype.getClientRects = function rects(this: Element) {
+    const drawn = this.closest('[style*="display: none"]') === null;
+    return (drawn ? [{ width: 10, height: 10 }] : []) as unknown as DOMRectList;
+  };
+});
+afterAll(() => {
+  Element.prototype.getClientRects = realRects;
+});
+
+// Frames come when the test lets them: a queue in place of the browser's clock.
+let queued = new Map<number, FrameRequestCallback>();
+let lastFrame = 0;
+const realFrame = { request: window.requestAnimationFrame, cancel: window.cancelAnimationFrame };
+
+beforeEach(() => {
+  queued = new Map();
+  window.requestAnimationFrame = (callback) => {
+    lastFrame += 1;
+    queued.set(lastFrame, callback);
+    return lastFrame;
+  };
+  window.cancelAnimationFrame = (id?: number | null) => void queued.delete(id ?? 0);
+  host = document.createElement('div');
+  document.body.appendChild(host);
+  root = createRoot(host);
+});
+
+afterEach(() => {
+  act(() => root.unmount());
+  host.remove();
+  window.requestAnimationFrame = realFrame.request;
+  window.cancelAnimationFrame = realFrame.cancel;
+});
+
+/** Lets the frames the code waits on go by. */
+const frames = (count = 10) =>
+  act(() => {
+    for (let i = 0; i < count; i += 1) {
+      const due = [...queued.values()];
+      queued.clear();
+      due.forEach((callback) => callback(0));
+    }
+  });
+
+const draw = (element: React.ReactElement) => act(() => root.render(element));
+const node = (testID: string) => {
+  const found = host.querySelector<HTMLElement>(`[data-testid="${testID}"]`);
+  if (!found) throw new Error(`nothing drawn as ${testID}`);
+  return found;
+};
+/** A key pressed and let go on the focused element, as the browser sends it. */
+const press = (target: Element, key: string) =>
+  act(() => {
+    target.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true }));
+    target.dispatchEvent(new KeyboardEvent('keyup', { key, bubbles: true, cancelable: true }));
+  });
+
+describe('a link', () => {
+  it.each([
+    ['standing alone', false],
+    ['inside a sentence', true],
+  ])('%s is a focusable link that Enter presses once', (_name, inline) => {
+    const onPress = jest.fn();
+    draw(
+      <Text>
+        {'Read the '}
+        <Link inline={inline} onPress={onPress} testID="terms">
+          <Text>terms</Text>
+        </Link>
+      </Text>,
+    );
+    const link = node('terms');
+    expect(link.getAttribute('role')).toBe('link');
+    expect(link.tabIndex).toBe(0);
+    press(link, 'Enter');
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('ignores other keys', () => {
+    const onPress = jest.fn();
+    draw(
+      <Link onPress={onPress} testID="away">
+        <Text>away</Text>
+      </Link>,
+    );
+    press(node('away'), 'a');
+    press(node('away'), 'Tab');
+    expect(onPress).not.toHaveBeenCalled();
+  });
+});
+
+describe('Space on a choice', () => {
+  let uninstall: () => void;
+  beforeEach(() => {
+    uninstall = installKeyboard(document);
+  });
+  afterEach(() => uninstall());
+
+  it.each(['tab', 'radio', 'checkbox'] as const)(
+    'presses a %s once, as Enter does, and does not scroll the page',
+    (role) => {
+      const onPress = jest.fn();
+      draw(
+        <Pressable accessibilityRole={role} onPress={onPress} testID="choice">
+          <Text>choice</Text>
+        </Pressable>,
+      );
+      const keydown = new KeyboardEvent('keydown', { key: ' ', bubbles: true, cancelable: true });
+      act(() => {
+        node('choice').dispatchEvent(keydown);
+        node('choice').dispatchEvent(new KeyboardEvent('keyup', { key: ' ', bubbles: true }));
+      });
+      expect(keydown.defaultPrevented).toBe(true);
+      expect(onPress).toHaveBeenCalledTimes(1);
+      press(node('choice'), 'Enter');
+      expect(onPress).toHaveBeenCalledTimes(2);
+    },
+  );
+
+  it('leaves a choice that is not usable alone', () => {
+    const onPress = jest.fn();
+    draw(
+      <Pressable accessibilityRole="radio" aria-disabled disabled onPress={onPress} testID="choice">
+        <Text>choice</Text>
+      </Pressable>,
+    );
+    press(node('choice'), ' ');
+    expect(onPress).not.toHaveBeenCalled();
+  });
+
+  it('draws a focus ring for every focused control', () => {
+    expect(document.head.querySelector('style[data-kit="focus-ring"]')?.textContent).toMatch(
+      /:focus-visible\s*{\s*outline: 2px solid/,
+    );
+  });
+});
+
+describe('the header bar', () => {
+  const headings = () => Array.from(host.querySelectorAll('[role="heading"], h1, h2, h3'));
+  const bar = (title: string) => (
+    <Header testID="bar">
+      <Left>
+        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={jest.fn()} />
+      </Left>
+      <Body>
+        <Title>{title}</Title>
+      </Body>
+    </Header>
+  );
+
+  it('holds one heading, the title, without the buttons beside it', () => {
+    draw(bar('Points'));
+    expect(headings().map((heading) => heading.textContent)).toEqual(['Points']);
+    expect(node('bar').getAttribute('role')).toBeNull();
+  });
+
+  it('holds no heading when it has no title', () => {
+    draw(bar(''));
+    expect(headings()).toEqual([]);
+  });
+});
+
+describe('a screen change', () => {
+  it('moves the focus to the title of the screen shown, not one behind it', () => {
+    draw(
+      <View>
+        <View aria-hidden>
+          <Text role="heading">Behind</Text>
+        </View>
+        <View>
+          <Text role="heading" testID="title">
+            Shown
+          </Text>
+        </View>
+      </View>,
+    );
+    const stop = focusShownScreen(document);
+    frames();
+    expect(document.activeElement).toBe(node('title'));
+    stop();
+  });
+});
+
+function Sheet({ open, onClose }: { open: boolean; onClose: () => void }) {
+  const dialog = useDialogFocus({ label: 'Transfer', onEscape: onClose });
+  return (
+    <Modal visible={open} transparent>
+      <Pressable tabIndex={-1} accessibilityLabel="Close" onPress={onClose} testID="backdrop" />
+      <View ref={dialog}>
+        <Text role="heading">Transfer points</Text>
+        <Pressable accessibilityRole="button" onPress={jest.fn()} testID="first">
+          <Text>Amount</Text>
+        </Pressable>
+        <Pressable accessibilityRole="button" onPress={jest.fn()} testID="last">
+          <Text>Send</Text>
+        </Pressable>
+      </View>
+    </Modal>
+  );
+}
+
+describe('a dialog', () => {
+  function Screen() {
+    const [open, setOpen] = React.useState(false);
+    return (
+      <View>
+        <Pressable accessibilityRole="button" onPress={() => setOpen(true)} testID="opener">
+          <Text>Transfer</Text>
+        </Pressable>
+        <Sheet open={open} onClose={() => setOpen(false)} />
+      </View>
+    );
+  }
+  const dialogNode = () => document.querySelector('[aria-modal="true"]');
+  const key = (key: string, shiftKey = false) =>
+    act(() => {
+      document.activeElement?.dispatchEvent(
+        new KeyboardEvent('keydown', { key, shiftKey, bubbles: true, cancelable: true }),
+      );
+    });
+  const byId = (testID: string) => document.querySelector(`[data-testid="${testID}"]`);
+
+  function openIt() {
+    draw(<Screen />);
+    const opener = node('opener');
+    act(() => opener.focus());
+    act(() => opener.click());
+    frames();
+  }
+
+  it('is named, and takes the focus to its first control, not the backdrop', () => {
+    openIt();
+    expect(dialogNode()?.getAttribute('aria-label')).toBe('Transfer');
+    expect(byId('backdrop')?.getAttribute('tabindex')).toBe('-1');
+    expect(document.activeElement).toBe(byId('first'));
+  });
+
+  it('keeps Tab and Shift+Tab inside', () => {
+    openIt();
+    key('Tab', true);
+    expect(document.activeElement).toBe(byId('last'));
+    key('Tab');
+    expect(document.activeElement).toBe(byId('first'));
+  });
+
+  it('closes on Escape and gives the focus back to what opened it', () => {
+    openIt();
+    key('Escape');
+    frames();
+    expect(dialogNode()).toBeNull();
+    expect(document.activeElement).toBe(node('opener'));
+  });
+});
