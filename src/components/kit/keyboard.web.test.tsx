@@ -7,6 +7,7 @@ import { createRoot, type Root } from 'react-dom/client';
 import { Modal, Pressable, View } from 'react-native';
 
 import { strings } from '../../localization/strings';
+import { AppModal } from '../AppModal/AppModal.web';
 import { DatePickerModal } from '../../platform/DatePickerModal.web';
 import { TimePickerModal } from '../../platform/TimePickerModal.web';
 import { ClipPlayerModal } from '../../screens/home/Home/components/ClipPlayerModal';
@@ -25,6 +26,9 @@ jest.mock('react-native', () => jest.requireActual('react-native-web'));
 jest.mock('./dialogFocus', () => jest.requireActual('./dialogFocus.web'));
 jest.mock('../../platform/ClipVideo', () => jest.requireActual('../../platform/ClipVideo.web'));
 jest.mock('../svgKit/QrCode', () => ({ QrCode: () => null }));
+jest.mock('../AppModal/ModalChunk', () => {
+  throw new Error('download failed');
+});
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -404,5 +408,25 @@ describe('each dialog the member opens', () => {
     frames();
     expect(dialogNode()).toBeNull();
     expect(document.activeElement).toBe(opener);
+  });
+
+  it('one whose code could not be fetched is named by its message and takes the focus', async () => {
+    draw(
+      <Screen
+        dialog={(open) => (
+          <AppModal isVisible={open}>
+            <Text>never drawn</Text>
+          </AppModal>
+        )}
+      />,
+    );
+    act(() => node('opener').focus());
+    await act(async () => node('opener').click());
+    frames();
+    const named = dialogNode()?.getAttribute('aria-labelledby');
+    expect(document.getElementById(named ?? '')?.textContent).toBe(strings.chunk_failed_message);
+    expect(document.activeElement).toBe(
+      document.querySelector('[data-testid="modal.failed.retry"]'),
+    );
   });
 });
