@@ -404,6 +404,8 @@ describe('each dialog the member opens', () => {
     expect(document.activeElement).toBe(document.querySelector(`[data-testid="${c.first}"]`));
 
     press(document.activeElement ?? document.body, 'Escape');
+    // Frames go by while it fades out, then it is gone.
+    frames();
     fadeEnds();
     frames();
     expect(dialogNode()).toBeNull();
