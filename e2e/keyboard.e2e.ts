@@ -6,6 +6,7 @@ import { beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { checkScreen } from './axe';
 import { openApp, signInAsEleni, stackForFile } from './harness';
 import { hidden, shown } from './pageHelpers';
 
@@ -247,6 +248,42 @@ for (const language of LANGUAGES) {
     await context.close();
   });
 }
+
+test('the date of birth picker by keyboard', async () => {
+  // A date of birth may be set only while there is none.
+  const eleni = stack.mw.state.members.find((member) => member.mobile === '97654321');
+  assert.ok(eleni, 'no demo member Eleni');
+  eleni.participant.date_of_birth = null;
+  const { context, page } = await openApp(stack, { language_id: 'ENG' });
+  await signInAsEleni(page);
+  await shown(page, 'home.invitation.card');
+  await focusInDialog(page);
+  await page.keyboard.press('Escape');
+  await hidden(page, 'home.invitation.card');
+  await page.getByTestId('tabbar.MyAccount').click();
+  await shown(page, 'account.name');
+  await page.getByTestId('account.menu.info').click();
+  await shown(page, 'profile.birthday');
+  await focusOnNewScreen(page, 'profile');
+
+  // The browser's own date input takes the focus, inside a named dialog that keeps it.
+  await tabTo(page, 'profile.birthday');
+  await page.keyboard.press('Enter');
+  await shown(page, 'profile.datePicker');
+  const opened = await focusInDialog(page);
+  assert.equal(opened.testID, 'profile.datePicker.input');
+  assert.equal(opened.dialogName, 'Select Date');
+  await checkScreen(page, 'profile.datePicker');
+  for (const key of ['Shift+Tab', 'Tab', 'Tab']) {
+    await page.keyboard.press(key);
+    const at = await focused(page);
+    assert.ok(at.inDialog && at.ring, `${key} left the picker for ${at.testID}`);
+  }
+  await page.keyboard.press('Escape');
+  await hidden(page, 'profile.datePicker');
+  await focusBackOn(page, 'profile.birthday');
+  await context.close();
+});
 
 /**
  * Where the sheet's bottom edge lies on each of the frames after it starts to open: a sheet that

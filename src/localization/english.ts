@@ -551,6 +551,7 @@ export const english = {
   a11y_search: 'Search',
   a11y_choose_period: 'Choose the period',
   a11y_voucher_cancel: 'Cancel voucher',
+  a11y_voucher_qr: 'Voucher QR code',
   a11y_address_edit: 'Edit address',
   a11y_address_delete: 'Delete address',
   a11y_my_position: 'Your position',

@@ -549,6 +549,7 @@ export const greek: MainStrings = {
   a11y_search: 'Αναζήτηση',
   a11y_choose_period: 'Επιλογή περιόδου',
   a11y_voucher_cancel: 'Ακύρωση κουπονιού',
+  a11y_voucher_qr: 'Κωδικός QR κουπονιού',
   a11y_address_edit: 'Επεξεργασία διεύθυνσης',
   a11y_address_delete: 'Διαγραφή διεύθυνσης',
   a11y_my_position: 'Η θέση σας',

@@ -543,6 +543,7 @@ const NAME_KEYS = [
   'a11y_search',
   'a11y_choose_period',
   'a11y_voucher_cancel',
+  'a11y_voucher_qr',
   'a11y_address_edit',
   'a11y_address_delete',
   'a11y_my_position',
@@ -604,7 +605,7 @@ describe('main string tables', () => {
     expect(new Set(READ_KEYS).size).toBe(414);
     expect(READ_KEYS.filter((key) => STARTUP_FAILURE_KEYS.includes(key))).toEqual([]);
     expect(READ_KEYS.filter((key) => FRAME_KEYS.includes(key))).toEqual([]);
-    expect(new Set(ALL_KEYS).size).toBe(458);
+    expect(new Set(ALL_KEYS).size).toBe(459);
   });
 
   it.each(tables)(

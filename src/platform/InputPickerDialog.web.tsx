@@ -1,6 +1,8 @@
 import React, { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useDialogFocus } from '../components/kit/dialogFocus';
+
 export interface InputPickerDialogProps {
   isVisible: boolean;
   /** The browser input's kind. */
@@ -41,11 +43,13 @@ export function InputPickerDialog(props: InputPickerDialogProps) {
 
 function Dialog(props: InputPickerDialogProps) {
   const [value, setValue] = useState(props.initial);
+  // The modal answers Escape with its cancel.
+  const dialog = useDialogFocus({ label: props.label });
   const picked = props.parse(value);
   const refusal = picked ? null : (props.refusal?.(value) ?? null);
   return (
     <View style={styles.backdrop}>
-      <View style={styles.dialog} testID={props.testID}>
+      <View ref={dialog} style={styles.dialog} testID={props.testID}>
         {React.createElement('input', {
           type: props.type,
           value,

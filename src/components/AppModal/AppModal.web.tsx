@@ -2,6 +2,7 @@ import React, { useRef } from 'react';
 import { Modal as PlainModal, StyleSheet, View } from 'react-native';
 import type { ModalProps } from 'react-native-modal';
 
+import { useDialogFocus } from '../kit/dialogFocus';
 import { ChunkFailed } from '../LazyScreen/ChunkFailed';
 import { lazyPart } from '../LazyScreen/lazyPart';
 import { onDemand } from '../LazyScreen/onDemand';
@@ -13,11 +14,13 @@ type AppModalProps = Partial<ModalProps> & { children: React.ReactNode };
  * closes it, so the member is never left behind a dialog that cannot open.
  */
 function ModalFailed({ props, retry }: { props: AppModalProps; retry: () => void }) {
+  // Named by its message; the dialog's close is known only to its backdrop.
+  const dialog = useDialogFocus({});
   return (
     <PlainModal transparent visible={props.isVisible ?? false}>
       <View style={styles.area}>
         {/* The message comes first, so the focus starts on it rather than on the backdrop. */}
-        <View style={styles.card}>
+        <View ref={dialog} style={styles.card}>
           <ChunkFailed compact onRetry={retry} testID="modal.failed" />
         </View>
         <View style={[StyleSheet.absoluteFill, styles.backdrop]}>{props.customBackdrop}</View>

@@ -59,7 +59,8 @@ function firstControl(box: HTMLElement): HTMLElement | null {
 
 interface Attached {
   box: HTMLElement;
-  detach: () => void;
+  /** Lets the dialog go; answers what stops the wait to give the focus back. */
+  detach: () => () => void;
 }
 
 /**
@@ -73,13 +74,19 @@ export function useDialogFocus(options: DialogFocusOptions): React.RefCallback<V
   latest.current = options;
   const attached = useRef<Attached | null>(null);
   const opener = useRef<HTMLElement | null>(null);
+  const leaving = useRef<(() => void) | null>(null);
   // React Native Web hands the element over again (null, then the same one) when it merges its
   // refs anew: only an element that has left the page counts as the dialog closing.
   return useCallback((node: View | null) => {
     const box = node as unknown as HTMLElement | null;
     if (attached.current?.box === box) return;
-    attached.current?.detach();
-    attached.current = box ? { box, detach: attach(box, latest, opener) } : null;
+    if (attached.current) leaving.current = attached.current.detach();
+    attached.current = null;
+    if (!box) return;
+    // Opened again before the last one was gone: this one gives the focus back.
+    leaving.current?.();
+    leaving.current = null;
+    attached.current = { box, detach: attach(box, latest, opener) };
   }, []);
 }
 
@@ -87,7 +94,7 @@ function attach(
   box: HTMLElement,
   latest: React.RefObject<DialogFocusOptions>,
   opener: React.RefObject<HTMLElement | null>,
-): () => void {
+): () => () => void {
   const doc = box.ownerDocument;
   const view = doc.defaultView;
   const active = doc.activeElement;
@@ -150,15 +157,26 @@ function attach(
     doc.removeEventListener('focusin', landed, true);
     if (view) view.cancelAnimationFrame(frame);
     // Once the modal is gone, unless the member or a new screen has put the focus elsewhere.
+    // Content drawn only while open leaves first; the modal, still fading out, keeps the focus
+    // inside itself until it has gone too.
+    let waited = 0;
     const giveBack = () => {
       if (box.isConnected) return;
+      if (dialog.isConnected && view && waited < SHOW_WAIT_FRAMES) {
+        waited += 1;
+        frame = view.requestAnimationFrame(giveBack);
+        return;
+      }
       const at = doc.activeElement;
       const lost = !at || at === doc.body || !at.isConnected || dialog.contains(at);
       const back = opener.current;
       opener.current = null;
       if (lost && back?.isConnected) back.focus({ preventScroll: true });
     };
-    if (view) view.requestAnimationFrame(giveBack);
+    if (view) frame = view.requestAnimationFrame(giveBack);
     else giveBack();
+    return () => {
+      if (view) view.cancelAnimationFrame(frame);
+    };
   };
 }

@@ -6,6 +6,13 @@ import React, { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { Modal, Pressable, View } from 'react-native';
 
+import { strings } from '../../localization/strings';
+import { AppModal } from '../AppModal/AppModal.web';
+import { DatePickerModal } from '../../platform/DatePickerModal.web';
+import { TimePickerModal } from '../../platform/TimePickerModal.web';
+import { ClipPlayerModal } from '../../screens/home/Home/components/ClipPlayerModal';
+import { VoucherQrModal } from '../../screens/home/MyVouchers/VoucherQrModal';
+import { OrderDateTimePicker } from '../../screens/ordering/OrderDateTimePicker/OrderDateTimePicker';
 import { useDialogFocus } from './dialogFocus.web';
 import { focusShownScreen, installKeyboard } from './keyboard.web';
 import { Header } from './Header';
@@ -15,6 +22,13 @@ import { Text } from './Text';
 import { Title } from './Title';
 
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
+// The dialogs of the app, as the web build draws them.
+jest.mock('./dialogFocus', () => jest.requireActual('./dialogFocus.web'));
+jest.mock('../../platform/ClipVideo', () => jest.requireActual('../../platform/ClipVideo.web'));
+jest.mock('../svgKit/QrCode', () => ({ QrCode: () => null }));
+jest.mock('../AppModal/ModalChunk', () => {
+  throw new Error('download failed');
+});
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -275,5 +289,146 @@ describe('a dialog', () => {
     frames();
     expect(dialogNode()).toBeNull();
     expect(document.activeElement).toBe(node('opener'));
+  });
+});
+
+describe('each dialog the member opens', () => {
+  const NOON = new Date('2027-03-10T12:00:00+02:00');
+  interface Case {
+    /** What names it, read when it is checked. */
+    name: () => string;
+    /** The control the focus moves to on opening. */
+    first: string;
+    /** Drawn with its own opener, or opened by the test's button. */
+    opener?: string;
+    dialog: (open: boolean, close: () => void) => React.ReactElement;
+  }
+  const cases: [string, Case][] = [
+    [
+      'the date picker',
+      {
+        name: () => strings.select_date,
+        first: 'birth.input',
+        dialog: (open, close) => (
+          <DatePickerModal isVisible={open} onConfirm={close} onCancel={close} testID="birth" />
+        ),
+      },
+    ],
+    [
+      'the time picker',
+      {
+        name: () => strings.select_time,
+        first: 'time.input',
+        dialog: (open, close) => (
+          <TimePickerModal
+            isVisible={open}
+            date={NOON}
+            onConfirm={close}
+            onCancel={close}
+            testID="time"
+          />
+        ),
+      },
+    ],
+    [
+      'the voucher code',
+      {
+        name: () => strings.a11y_voucher_qr,
+        first: 'myVouchers.qr.close',
+        dialog: (open, close) => (
+          <VoucherQrModal visible={open} secretNumber="5501" onClose={close} />
+        ),
+      },
+    ],
+    [
+      'the banner clip',
+      {
+        name: () => strings.a11y_banner_clip,
+        first: 'home.clip.close',
+        dialog: (open, close) => (
+          <ClipPlayerModal
+            banner={open ? { clip_url: 'https://cdn.test/a.mp4' } : null}
+            onClose={close}
+          />
+        ),
+      },
+    ],
+    [
+      'the order date and time',
+      {
+        name: () => strings.select_time,
+        first: 'datePicker.cancel',
+        opener: 'datePicker',
+        dialog: () => (
+          <OrderDateTimePicker
+            isPickUp
+            timeRanges={[{ from: '14:00', to: '15:00' }]}
+            activeOrderAfter={1}
+            chooseDatePicker={jest.fn()}
+            now={() => NOON}
+          />
+        ),
+      },
+    ],
+  ];
+
+  function Screen({ dialog }: { dialog: Case['dialog'] }) {
+    const [open, setOpen] = React.useState(false);
+    return (
+      <View>
+        <Pressable accessibilityRole="button" onPress={() => setOpen(true)} testID="opener">
+          <Text>Open</Text>
+        </Pressable>
+        {dialog(open, () => setOpen(false))}
+      </View>
+    );
+  }
+  const dialogNode = () => document.querySelector<HTMLElement>('[aria-modal="true"]');
+  /** The modal fades: the fade's end makes it answer keys, and lets it go when closed. */
+  const fadeEnds = () =>
+    act(() => {
+      for (let at = dialogNode()?.parentElement; at; at = at.parentElement) {
+        at.dispatchEvent(new Event('animationend', { bubbles: true }));
+      }
+    });
+
+  it.each(cases)('%s is named, takes the focus, closes on Escape and gives it back', (_n, c) => {
+    draw(<Screen dialog={c.dialog} />);
+    const opener = node(c.opener ?? 'opener');
+    act(() => opener.focus());
+    act(() => opener.click());
+    fadeEnds();
+    frames();
+    expect(dialogNode()?.getAttribute('aria-label')).toBe(c.name());
+    // The modal is drawn at the end of the page, outside the screen.
+    expect(document.activeElement).toBe(document.querySelector(`[data-testid="${c.first}"]`));
+
+    press(document.activeElement ?? document.body, 'Escape');
+    // Frames go by while it fades out, then it is gone.
+    frames();
+    fadeEnds();
+    frames();
+    expect(dialogNode()).toBeNull();
+    expect(document.activeElement).toBe(opener);
+  });
+
+  it('one whose code could not be fetched is named by its message and takes the focus', async () => {
+    draw(
+      <Screen
+        dialog={(open) => (
+          <AppModal isVisible={open}>
+            <Text>never drawn</Text>
+          </AppModal>
+        )}
+      />,
+    );
+    act(() => node('opener').focus());
+    await act(async () => node('opener').click());
+    frames();
+    const named = dialogNode()?.getAttribute('aria-labelledby');
+    expect(document.getElementById(named ?? '')?.textContent).toBe(strings.chunk_failed_message);
+    expect(document.activeElement).toBe(
+      document.querySelector('[data-testid="modal.failed.retry"]'),
+    );
   });
 });

@@ -2,8 +2,10 @@ import React from 'react';
 import { Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Text } from '../../../components/kit';
+import { useDialogFocus } from '../../../components/kit/dialogFocus';
 import { QrCode } from '../../../components/svgKit/QrCode';
 import { secondaryStrings } from '../../../localization/secondaryStrings';
+import { strings } from '../../../localization/strings';
 import { main_color } from '../../../styles/variables';
 
 export const VOUCHER_QR_SIZE = 200;
@@ -17,6 +19,8 @@ export interface VoucherQrModalProps {
 }
 
 export function VoucherQrModal({ secretNumber, visible, onClose }: VoucherQrModalProps) {
+  // The modal answers Escape with its close; the code itself has no text to name the dialog.
+  const dialog = useDialogFocus({ label: strings.a11y_voucher_qr });
   return (
     <Modal
       transparent
@@ -25,7 +29,7 @@ export function VoucherQrModal({ secretNumber, visible, onClose }: VoucherQrModa
       animationType="fade"
     >
       <View style={styles.backdrop} testID="myVouchers.qr">
-        <View style={styles.box}>
+        <View ref={dialog} style={styles.box}>
           <TouchableOpacity
             style={styles.close}
             onPress={onClose}

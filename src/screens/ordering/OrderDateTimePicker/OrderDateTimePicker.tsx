@@ -11,6 +11,7 @@ import {
 
 import type { TimeRange } from '../../../actions/commonAction';
 import { Button, Text } from '../../../components/kit';
+import { useDialogFocus } from '../../../components/kit/dialogFocus';
 import { strings } from '../../../localization/strings';
 import { main_color } from '../../../styles/variables';
 import {
@@ -92,6 +93,8 @@ export function OrderDateTimePicker({
     setShown(true);
   }, [now]);
   const close = useCallback(() => setShown(false), []);
+  // The back key leaves it open, but Escape on a keyboard is its Cancel.
+  const dialog = useDialogFocus({ label: strings.select_time, onEscape: close });
 
   const onDone = useCallback(() => {
     setLabel(time ? `${day.label} ${time.label}` : day.label);
@@ -125,9 +128,11 @@ export function OrderDateTimePicker({
             onPress={close}
             accessibilityRole="button"
             accessibilityLabel={strings.a11y_close}
+            // A pointer's way out: the keyboard has Cancel and Escape.
+            tabIndex={-1}
             testID={`${testID}.backdrop`}
           />
-          <View style={styles.panel}>
+          <View ref={dialog} style={styles.panel}>
             <View style={styles.top}>
               <Button transparent onPress={close} testID={`${testID}.cancel`}>
                 <Text primary>{strings.btn_cancel}</Text>

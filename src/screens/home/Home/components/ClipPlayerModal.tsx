@@ -3,6 +3,7 @@ import { Dimensions, Modal, Platform, Pressable, StyleSheet, View } from 'react-
 
 import { NewIcons } from '../../../../components/icons/NewIcons';
 import { Spinner } from '../../../../components/kit';
+import { useDialogFocus } from '../../../../components/kit/dialogFocus';
 import { strings } from '../../../../localization/strings';
 import { ClipVideo } from '../../../../platform/ClipVideo';
 import type { HomeBanner } from '../homeDecisions';
@@ -17,8 +18,10 @@ const closeTop = Platform.OS === 'ios' && Dimensions.get('window').height > 700 
 
 function Player({ uri, onClose }: { uri: string; onClose: () => void }) {
   const [loading, setLoading] = useState(true);
+  // The modal answers Escape with its close.
+  const dialog = useDialogFocus({ label: strings.a11y_banner_clip });
   return (
-    <View style={styles.screen} testID="home.clip">
+    <View ref={dialog} style={styles.screen} testID="home.clip">
       <ClipVideo
         uri={uri}
         style={StyleSheet.absoluteFill}
