@@ -1,8 +1,7 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { describeError } from '../api/MwResponse';
-import { Button, Text } from '../components/kit';
+import { FailureNotice } from '../components/FailureNotice/FailureNotice';
 import { strings } from '../localization/strings';
 import { bootSplashService } from '../platform/bootSplash';
 import { reloadApp } from './reloadApp';
@@ -30,20 +29,15 @@ export class AppErrorBoundary extends React.Component<{ children: React.ReactNod
   render() {
     if (!this.state.failed) return this.props.children;
     return (
-      <View style={styles.root} testID="app.crashed">
-        <Text center large mg-unit2x accessibilityRole="alert" testID="app.crashed.message">
-          {strings.app_error_message}
-        </Text>
-        <Button block onPress={this.reload} testID="app.crashed.reload">
-          <Text bold onPrimary>
-            {strings.btn_reload}
-          </Text>
-        </Button>
-      </View>
+      <FailureNotice
+        message={strings.app_error_message}
+        actionLabel={strings.btn_reload}
+        onAction={this.reload}
+        large
+        alert
+        testID="app.crashed"
+        actionTestID="app.crashed.reload"
+      />
     );
   }
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, justifyContent: 'center', padding: 24, backgroundColor: '#ffffff' },
-});

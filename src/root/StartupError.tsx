@@ -1,7 +1,6 @@
 import React, { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import { Button, Text } from '../components/kit';
+import { FailureNotice } from '../components/FailureNotice/FailureNotice';
 import { strings } from '../localization/strings';
 import { bootSplashService } from '../platform/bootSplash';
 
@@ -15,19 +14,13 @@ export function StartupError({ onRetry }: StartupErrorProps) {
     bootSplashService.hide();
   }, []);
   return (
-    <View style={styles.root} testID="app.error">
-      <Text center large mg-unit2x testID="app.error.message">
-        {strings.startup_error_message}
-      </Text>
-      <Button block onPress={onRetry} testID="app.error.retry">
-        <Text bold onPrimary>
-          {strings.btn_retry}
-        </Text>
-      </Button>
-    </View>
+    <FailureNotice
+      message={strings.startup_error_message}
+      actionLabel={strings.btn_retry}
+      onAction={onRetry}
+      large
+      testID="app.error"
+      actionTestID="app.error.retry"
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, justifyContent: 'center', padding: 24, backgroundColor: '#ffffff' },
-});

@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Dimensions, StyleSheet, View, type LayoutChangeEvent, type ViewProps } from 'react-native';
 import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
-import { useReduceMotion } from '../reduceMotion/useReduceMotion';
+import { useReduceMotion } from '../kit/reducedMotion';
 import { useHiddenSlideInert } from './hiddenSlide';
 
 // Measured once at start-up: the carousel keeps its size when the window turns.

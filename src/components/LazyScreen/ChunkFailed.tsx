@@ -1,8 +1,7 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { strings } from '../../localization/strings';
-import { Button, Text } from '../kit';
+import { FailureNotice } from '../FailureNotice/FailureNotice';
 
 export interface ChunkFailedProps {
   onRetry: () => void;
@@ -18,20 +17,14 @@ export function ChunkFailed({
   testID = 'chunk.failed',
 }: ChunkFailedProps) {
   return (
-    <View style={compact ? styles.compact : styles.fill} testID={testID}>
-      <Text center mg-unit2x accessibilityRole="alert" testID={`${testID}.message`}>
-        {strings.chunk_failed_message}
-      </Text>
-      <Button block onPress={onRetry} testID={`${testID}.retry`}>
-        <Text bold onPrimary>
-          {strings.btn_retry}
-        </Text>
-      </Button>
-    </View>
+    <FailureNotice
+      message={strings.chunk_failed_message}
+      actionLabel={strings.btn_retry}
+      onAction={onRetry}
+      compact={compact}
+      alert
+      testID={testID}
+      actionTestID={`${testID}.retry`}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1, justifyContent: 'center', padding: 24, backgroundColor: '#ffffff' },
-  compact: { padding: 12, backgroundColor: '#ffffff' },
-});

@@ -6,8 +6,8 @@ import { main_color } from '../../styles/variables';
 import { AppHeaderView } from '../AppHeader/AppHeader';
 import { Spinner } from '../kit';
 import { ChunkFailed } from './ChunkFailed';
+import { lazyPart } from './lazyPart';
 import { onDemand, type OnDemand } from './onDemand';
-import { useOnDemand } from './useOnDemand';
 
 /** What a screen shows while its code is still being fetched. */
 export function LoadingState({ testID = 'loadingState' }: { testID?: string }) {
@@ -55,20 +55,19 @@ function screenFrom<M, P extends object>(
   chunk: OnDemand<M>,
   pick: (module: M) => React.ComponentType<P>,
   title: FrameTitle | undefined,
-): (props: P) => React.JSX.Element {
-  function LazyScreen(props: P) {
-    const { module, failed, retry } = useOnDemand(chunk);
-    if (module !== undefined) {
-      const Screen = pick(module);
-      return <Screen {...props} />;
-    }
-    return (
+): (props: P) => React.ReactNode {
+  return lazyPart(chunk, pick, {
+    waiting: () => (
       <ScreenFrame title={title}>
-        {failed ? <ChunkFailed onRetry={retry} /> : <LoadingState />}
+        <LoadingState />
       </ScreenFrame>
-    );
-  }
-  return LazyScreen;
+    ),
+    failed: (_props, retry) => (
+      <ScreenFrame title={title}>
+        <ChunkFailed onRetry={retry} />
+      </ScreenFrame>
+    ),
+  });
 }
 
 /**
@@ -90,7 +89,7 @@ export function lazyScreensOf<M extends object>(load: () => Promise<M>) {
 export function lazyScreen<P extends object>(
   load: () => Promise<{ default: React.ComponentType<P> }>,
   title?: FrameTitle,
-): (props: P) => React.JSX.Element {
+): (props: P) => React.ReactNode {
   return screenFrom(onDemand(load), (module) => module.default, title);
 }
 

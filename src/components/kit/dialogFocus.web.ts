@@ -3,10 +3,10 @@ import { useCallback, useRef } from 'react';
 import type { View } from 'react-native';
 
 import type { DialogFocusOptions } from './dialogFocus';
+import { HEADINGS, TABBABLE } from './focusables';
 
 export type { DialogFocusOptions } from './dialogFocus';
 
-const TABBABLE = '[tabindex="0"], a[href], button:not([disabled]), input, textarea, select';
 // Drawn hidden for a frame or two while the modal starts: focus waits for it to show.
 const SHOW_WAIT_FRAMES = 120;
 
@@ -22,7 +22,7 @@ function tabbables(scope: Element): HTMLElement[] {
 
 /** The first element with a text of its own: what names a dialog that has no heading. */
 function firstText(scope: Element): HTMLElement | null {
-  const heading = scope.querySelector<HTMLElement>('[role="heading"], h1, h2, h3, h4, h5, h6');
+  const heading = scope.querySelector<HTMLElement>(HEADINGS);
   if (heading?.textContent?.trim()) return heading;
   for (const element of Array.from(scope.querySelectorAll<HTMLElement>('*'))) {
     // A button's text names the button, not the dialog.

@@ -1,3 +1,5 @@
+import { HEADINGS, TABBABLE } from './focusables';
+
 /**
  * What React Native Web leaves to the browser, and the browser does not do for a `div` with a
  * role: Space on tabs, radios and check boxes (it presses only button-like roles), a focus ring
@@ -54,7 +56,6 @@ export function installKeyboard(doc: Document = document): () => void {
 }
 
 const OPEN_DIALOG = '[aria-modal="true"][role="dialog"]';
-const HEADINGS = '[role="heading"], h1, h2, h3, h4, h5, h6';
 // Screens behind the one shown stay in the page, hidden from screen readers or inert.
 const OUT_OF_SIGHT = '[aria-hidden="true"], [inert], [aria-modal="true"]';
 
@@ -78,11 +79,9 @@ function typingIn(element: Element | null): boolean {
 const TITLE_WAIT_FRAMES = 300;
 const UNTITLED_AFTER_FRAMES = 30;
 
-const CONTROLS = '[tabindex="0"], a[href], button, input, textarea, select';
-
 /** The first control of the screen shown that Tab reaches. */
 export function shownControl(doc: Document = document): HTMLElement | null {
-  for (const control of Array.from(doc.querySelectorAll<HTMLElement>(CONTROLS))) {
+  for (const control of Array.from(doc.querySelectorAll<HTMLElement>(TABBABLE))) {
     if (control.closest(OUT_OF_SIGHT) || control.hasAttribute('disabled')) continue;
     if (control.getClientRects().length === 0) continue;
     return control;

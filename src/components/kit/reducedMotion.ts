@@ -1,19 +1,35 @@
 import { useEffect, useState } from 'react';
 import { AccessibilityInfo } from 'react-native';
 
-/** Whether the member asked the system for less motion (`prefers-reduced-motion` on the web). */
-export function useReducedMotion(): boolean {
-  const [reduced, setReduced] = useState(false);
+/**
+ * Whether the member asked the system for less motion (`prefers-reduced-motion` in a browser);
+ * `null` until the system has answered, so a caller can hold motion back until it knows.
+ */
+export function useReduceMotion(): boolean | null {
+  const [reduce, setReduce] = useState<boolean | null>(null);
   useEffect(() => {
     let live = true;
-    void AccessibilityInfo.isReduceMotionEnabled().then((value) => {
-      if (live) setReduced(value);
-    });
-    const change = AccessibilityInfo.addEventListener('reduceMotionChanged', setReduced);
+    AccessibilityInfo.isReduceMotionEnabled().then(
+      (enabled) => {
+        if (live) setReduce(enabled);
+      },
+      // Unanswerable: no motion is the safe side.
+      () => {
+        if (live) setReduce(true);
+      },
+    );
+    const subscription = AccessibilityInfo.addEventListener('reduceMotionChanged', (enabled) =>
+      setReduce(enabled),
+    );
     return () => {
       live = false;
-      change.remove();
+      subscription?.remove();
     };
   }, []);
-  return reduced;
+  return reduce;
+}
+
+/** Whether to draw without motion: only once the system has said so. */
+export function useReducedMotion(): boolean {
+  return useReduceMotion() === true;
 }
