@@ -1,19 +1,15 @@
 import { useEffect, useState } from 'react';
 import { AccessibilityInfo } from 'react-native';
 
-/**
- * Whether the member asked the system for less motion (`prefers-reduced-motion` in a browser);
- * `null` until the system has answered, so a caller can hold motion back until it knows.
- */
-export function useReduceMotion(): boolean | null {
-  const [reduce, setReduce] = useState<boolean | null>(null);
+/** The system's answer, starting from `initial` until it is in; a failed check means no motion. */
+function useSystemReduceMotion<T extends boolean | null>(initial: T): boolean | T {
+  const [reduce, setReduce] = useState<boolean | T>(initial);
   useEffect(() => {
     let live = true;
     AccessibilityInfo.isReduceMotionEnabled().then(
       (enabled) => {
         if (live) setReduce(enabled);
       },
-      // Unanswerable: no motion is the safe side.
       () => {
         if (live) setReduce(true);
       },
@@ -29,7 +25,15 @@ export function useReduceMotion(): boolean | null {
   return reduce;
 }
 
-/** Whether to draw without motion: only once the system has said so. */
+/**
+ * Whether the member asked the system for less motion (`prefers-reduced-motion` in a browser);
+ * `null` until the system has answered, so a caller can hold motion back until it knows.
+ */
+export function useReduceMotion(): boolean | null {
+  return useSystemReduceMotion(null);
+}
+
+/** Whether to draw without motion; motion until the system has said otherwise. */
 export function useReducedMotion(): boolean {
-  return useReduceMotion() === true;
+  return useSystemReduceMotion(false);
 }
